@@ -1,0 +1,62 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Editions built from this code base; the build setting `androidAppName` picks one.
+export const ANDROID_APPS = {
+  Tenacor: { name: 'Tenacor', package: 'com.tenacor.app', scheme: 'tenacor' },
+  Quenmor: { name: 'Quenmor', package: 'com.quenmor.app', scheme: 'quenmor' },
+} as const;
+
+type Edition = keyof typeof ANDROID_APPS;
+
+function edition(): Edition {
+  const value = process.env.ANDROID_APP_NAME ?? process.env.androidAppName ?? 'Tenacor';
+  if (!(value in ANDROID_APPS)) {
+    throw new Error(`androidAppName must be one of ${Object.keys(ANDROID_APPS).join(', ')}`);
+  }
+  return value as Edition;
+}
+
+const env = (name: string, fallback = '') => process.env[name] ?? fallback;
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const app = ANDROID_APPS[edition()];
+  const appVersion = env('APP_VERSION', env('appVersion', '1.0.0'));
+  return {
+    ...config,
+    name: app.name,
+    slug: app.name.toLowerCase(),
+    scheme: app.scheme,
+    version: appVersion,
+    orientation: 'portrait',
+    userInterfaceStyle: 'automatic',
+    android: { package: app.package },
+    ios: { bundleIdentifier: app.package },
+    web: { output: 'single', bundler: 'metro' },
+    plugins: [
+      'expo-router',
+      'expo-secure-store',
+      'expo-localization',
+      ['expo-splash-screen', { backgroundColor: '#000000' }],
+      [
+        'react-native-google-mobile-ads',
+        {
+          // Defaults are the ad network's published test app ids.
+          androidAppId: env('ADMOB_ANDROID_APP_ID', 'ca-app-pub-3940256099942544~3347511713'),
+          iosAppId: env('ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511'),
+          delayAppMeasurementInit: true,
+        },
+      ],
+    ],
+    experiments: { typedRoutes: false },
+    extra: {
+      androidAppName: app.name,
+      appVersion,
+      accountServiceUrl: env('ACCOUNT_SERVICE_URL'),
+      contentServiceUrl: env('CONTENT_SERVICE_URL'),
+      storySecret: env('STORY_SECRET'),
+      guestLoginSalt: env('GUEST_LOGIN_SALT'),
+      bannerAdUnitId: env('BANNER_AD_UNIT_ID'),
+      rewardedAdUnitId: env('REWARDED_AD_UNIT_ID'),
+    },
+  };
+};

@@ -1,0 +1,33 @@
+// Exports the web build of the app (or of another project folder) with the given build settings.
+const { spawnSync } = require('node:child_process');
+const { join } = require('node:path');
+const { rmSync } = require('node:fs');
+
+const root = join(__dirname, '..');
+
+function exportWeb({ cwd = root, outDir, env = {} }) {
+  rmSync(outDir, { recursive: true, force: true });
+  const result = spawnSync(
+    process.execPath,
+    [
+      join(root, 'node_modules', 'expo', 'bin', 'cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+    ],
+    {
+      cwd,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', ...env },
+    },
+  );
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`web export failed in ${cwd}`);
+  }
+}
+
+module.exports = { exportWeb, root };

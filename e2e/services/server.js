@@ -1,0 +1,464 @@
+// Local stand-in of the account service (under /account/) and the content service (under
+// /content/) for tests and local runs. Data lives in memory; it listens on 127.0.0.1 only.
+//
+//   node e2e/services/server.js --port 8080   (STORY_SECRET and GUEST_LOGIN_SALT from the environment)
+const http = require('node:http');
+const crypto = require('node:crypto');
+
+const MAX_BODY = 1024 * 1024;
+const ACCOUNT_TOKEN_TTL_MS = 60 * 60 * 1000;
+const GUEST_TOKEN_TTL_MS = 7 * 24 * 60 * 60 * 1000;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const MD5_HEX = /^[0-9a-f]{32}$/;
+
+const STORIES = {
+  en: {
+    title: 'One more day',
+    message: 'Every day you hold on is a day you win.',
+    author: 'Stand-in',
+  },
+  vi: {
+    title: 'Thêm một ngày',
+    message: 'Mỗi ngày bạn giữ vững là một ngày chiến thắng.',
+    author: 'Stand-in',
+  },
+  de: {
+    title: 'Noch ein Tag',
+    message: 'Jeder Tag, den du durchhältst, ist ein gewonnener Tag.',
+    author: 'Stand-in',
+  },
+};
+
+class Refusal extends Error {
+  constructor(code, message) {
+    super(message);
+    this.code = code;
+  }
+}
+
+const md5 = (text) => crypto.createHash('md5').update(text, 'utf8').digest('hex');
+
+function sameText(a, b) {
+  if (typeof a !== 'string' || typeof b !== 'string') return false;
+  const left = crypto.createHash('sha256').update(a).digest();
+  const right = crypto.createHash('sha256').update(b).digest();
+  return crypto.timingSafeEqual(left, right);
+}
+
+function hashPassword(passwordMD5, salt) {
+  return crypto.scryptSync(passwordMD5, salt, 32).toString('hex');
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new Refusal(413, 'The request body is too large.'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      if (!text) return resolve(undefined);
+      try {
+        resolve(JSON.parse(text));
+      } catch {
+        reject(new Refusal(400, 'The request body is not valid JSON.'));
+      }
+    });
+    req.on('error', reject);
+  });
+}
+
+const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function createState({ storySecret, guestLoginSalt, accountTokenTtlMs, guestTokenTtlMs }) {
+  const state = {
+    users: new Map(), // id -> { id, account, passwordHash, salt, lastActive, createdAt }
+    tokens: new Map(), // token -> { kind: 'account' | 'guest', subject, expiresAt }
+    backups: [], // in creation order, oldest first
+    shares: [],
+    stories: new Map(), // language -> story
+    nextUserId: 1,
+    nextBackupId: 1,
+    seen: {
+      requests: [],
+      lastGuestLogin: null,
+      lastShare: null,
+      lastContentRequest: null,
+      lastLike: null,
+    },
+  };
+
+  function issueToken(kind, subject) {
+    const token = crypto.randomBytes(32).toString('hex');
+    const ttl = kind === 'account' ? accountTokenTtlMs : guestTokenTtlMs;
+    state.tokens.set(token, { kind, subject, expiresAt: Date.now() + ttl });
+    return token;
+  }
+
+  // The bearer token of a request: null without one, or the record of a valid token.
+  function bearer(req) {
+    const header = req.headers.authorization;
+    if (!header) return null;
+    const match = /^Bearer (\S+)$/.exec(header);
+    if (!match) throw new Refusal(401, 'Malformed authorization.');
+    const grant = state.tokens.get(match[1]);
+    if (!grant) throw new Refusal(401, 'Invalid token.');
+    if (grant.expiresAt <= Date.now()) {
+      state.tokens.delete(match[1]);
+      throw new Refusal(401, 'The token has expired.');
+    }
+    if (grant.kind === 'account' && !state.users.has(grant.subject)) {
+      throw new Refusal(401, 'The account no longer exists.');
+    }
+    return grant;
+  }
+
+  function accountOf(req) {
+    const grant = bearer(req);
+    if (!grant) throw new Refusal(401, 'Sign in first.');
+    if (grant.kind !== 'account') throw new Refusal(401, 'This token does not open this path.');
+    return state.users.get(grant.subject);
+  }
+
+  const publicUser = (user) => ({
+    id: user.id,
+    account: user.account,
+    lastActive: user.lastActive,
+    createdAt: user.createdAt,
+  });
+
+  function credentials(body) {
+    if (!isRecord(body)) throw new Refusal(400, 'A JSON record is required.');
+    const { account, passwordMD5 } = body;
+    if (typeof account !== 'string' || account.length === 0 || account.length > 256) {
+      throw new Refusal(400, 'The account is missing or too long.');
+    }
+    if (typeof passwordMD5 !== 'string' || !MD5_HEX.test(passwordMD5)) {
+      throw new Refusal(400, 'The password digest is malformed.');
+    }
+    return { account, passwordMD5 };
+  }
+
+  const findByAccount = (account) => [...state.users.values()].find((u) => u.account === account);
+
+  const account = {
+    'POST api/users': async (req) => {
+      const { account: name, passwordMD5 } = credentials(await readBody(req));
+      if (findByAccount(name)) throw new Refusal(409, 'This account already exists.');
+      const salt = crypto.randomBytes(16).toString('hex');
+      const now = new Date().toISOString();
+      const user = {
+        id: state.nextUserId++,
+        account: name,
+        salt,
+        passwordHash: hashPassword(passwordMD5, salt),
+        lastActive: now,
+        createdAt: now,
+      };
+      state.users.set(user.id, user);
+      return { status: 'success', data: { accessToken: issueToken('account', user.id) } };
+    },
+    'POST api/users/login': async (req) => {
+      const { account: name, passwordMD5 } = credentials(await readBody(req));
+      const user = findByAccount(name);
+      if (!user || !sameText(user.passwordHash, hashPassword(passwordMD5, user.salt))) {
+        throw new Refusal(400, 'Wrong account or password.');
+      }
+      user.lastActive = new Date().toISOString();
+      return {
+        status: 'success',
+        data: { ...publicUser(user), accessToken: issueToken('account', user.id) },
+      };
+    },
+    'GET api/users': async (req, url) => {
+      const name = url.searchParams.get('account');
+      const found =
+        name === null ? [] : [...state.users.values()].filter((u) => u.account === name);
+      return { status: 'success', data: found.map((u) => ({ id: u.id, account: u.account })) };
+    },
+    'GET api/users/me': async (req) => ({ status: 'success', data: publicUser(accountOf(req)) }),
+    'DELETE api/users': async (req, url) => {
+      const user = accountOf(req);
+      if (url.searchParams.get('id') !== String(user.id)) {
+        throw new Refusal(403, 'Only the owner can delete this account.');
+      }
+      state.users.delete(user.id);
+      state.backups = state.backups.filter((row) => row.userId !== user.id);
+      for (const [token, grant] of state.tokens) {
+        if (grant.kind === 'account' && grant.subject === user.id) state.tokens.delete(token);
+      }
+      return { status: 'success', message: 'The account has been deleted.' };
+    },
+    'POST api/users/guest_login': async (req) => {
+      const body = await readBody(req);
+      if (!isRecord(body)) throw new Refusal(400, 'A JSON record is required.');
+      const { localId, device, signature } = body;
+      const wellFormed =
+        typeof localId === 'string' &&
+        UUID.test(localId) &&
+        typeof device === 'string' &&
+        device.length <= 1024 &&
+        typeof signature === 'string';
+      const signatureValid =
+        wellFormed && sameText(signature, md5(localId + device + guestLoginSalt));
+      state.seen.lastGuestLogin = {
+        localId: typeof localId === 'string' ? localId : null,
+        device: typeof device === 'string' ? device : null,
+        signatureValid,
+      };
+      if (!wellFormed) throw new Refusal(400, 'The guest sign-in is malformed.');
+      if (!signatureValid) throw new Refusal(403, 'The signature does not match.');
+      return { status: 'success', data: { accessToken: issueToken('guest', localId) } };
+    },
+    'GET api/userBackups': async (req) => {
+      const user = accountOf(req);
+      return { status: 'success', data: state.backups.filter((row) => row.userId === user.id) };
+    },
+    'POST api/userBackups': async (req) => {
+      const user = accountOf(req);
+      const body = await readBody(req);
+      if (!isRecord(body)) throw new Refusal(400, 'A JSON record is required.');
+      const { userId, data, deviceName, createdAt, current } = body;
+      if (String(userId) !== String(user.id)) {
+        throw new Refusal(403, 'A backup can only be made for your own account.');
+      }
+      if (typeof data !== 'string') throw new Refusal(400, 'The backup data must be JSON text.');
+      try {
+        JSON.parse(data);
+      } catch {
+        throw new Refusal(400, 'The backup data is not valid JSON.');
+      }
+      if (current !== 0 && current !== 1) throw new Refusal(400, 'current must be 0 or 1.');
+      const row = {
+        id: state.nextBackupId++,
+        userId: user.id,
+        data,
+        deviceName: typeof deviceName === 'string' ? deviceName : '',
+        createdAt: typeof createdAt === 'string' ? createdAt : new Date().toISOString(),
+        current,
+      };
+      state.backups.push(row);
+      return { status: 'success', data: row };
+    },
+    'DELETE api/userBackups': async (req, url) => {
+      const user = accountOf(req);
+      const id = url.searchParams.get('id');
+      const row = state.backups.find((r) => String(r.id) === id);
+      if (!row) throw new Refusal(404, 'No such backup.');
+      if (row.userId !== user.id) throw new Refusal(403, 'Only the owner can delete this backup.');
+      state.backups = state.backups.filter((r) => r !== row);
+      return { status: 'success', message: 'The backup has been deleted.' };
+    },
+    'POST api/userCheers': async (req) => {
+      const grant = bearer(req);
+      if (!grant) throw new Refusal(401, 'Sign in first.');
+      const body = await readBody(req);
+      if (!isRecord(body)) throw new Refusal(400, 'A JSON record is required.');
+      const { message, nickname, userId } = body;
+      if (typeof message !== 'string' || message.length === 0 || message.length > 4096) {
+        throw new Refusal(400, 'The message is missing or too long.');
+      }
+      if (typeof nickname !== 'string' || nickname.length > 256) {
+        throw new Refusal(400, 'The nickname is malformed.');
+      }
+      if (
+        userId !== undefined &&
+        !(grant.kind === 'account' && String(userId) === String(grant.subject))
+      ) {
+        throw new Refusal(403, 'A share can only name your own account.');
+      }
+      const share = { message, nickname, userId, at: new Date().toISOString() };
+      state.shares.push(share);
+      state.seen.lastShare = { body: { message, nickname, userId }, auth: grant.kind };
+      return { status: 'success', message: 'Your share has been received.' };
+    },
+  };
+
+  function storyFor(language) {
+    if (!state.stories.has(language)) {
+      const text = STORIES[language] ?? STORIES.en;
+      const now = new Date();
+      state.stories.set(language, {
+        id: state.stories.size + 1,
+        ...text,
+        year: now.getFullYear(),
+        monthOfYear: now.getMonth() + 1,
+        dayOfMonth: now.getDate(),
+        like: 0,
+      });
+    }
+    return state.stories.get(language);
+  }
+
+  const content = {
+    'GET api/story-list/today': async (req) => {
+      const language = String(req.headers['accept-language'] ?? 'en')
+        .split(',')[0]
+        .trim()
+        .toLowerCase();
+      return { status: 'SUCCESS', data: storyFor(STORIES[language] ? language : 'en') };
+    },
+    'POST api/story-list/like': async (req) => {
+      const body = await readBody(req);
+      const id = isRecord(body) ? body.id : undefined;
+      const story = [...state.stories.values()].find((s) => String(s.id) === String(id));
+      state.seen.lastLike = { id: id ?? null };
+      if (!story) throw new Refusal(404, 'No such story.');
+      story.like += 1;
+      return { status: 'SUCCESS', data: { id: story.id, like: story.like } };
+    },
+  };
+
+  function checkStorySecret(req, path) {
+    const secretValid = sameText(req.headers['story-secret'], storySecret);
+    state.seen.lastContentRequest = {
+      path,
+      acceptLanguage: req.headers['accept-language'] ?? null,
+      secretValid,
+    };
+    if (!secretValid) throw new Refusal(403, 'This client is not vouched for.');
+  }
+
+  return { state, account, content, checkStorySecret };
+}
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, Authorization, Accept-Language, story-secret',
+  'Access-Control-Max-Age': '600',
+};
+
+function send(req, res, code, body) {
+  const headers = { ...CORS_HEADERS, 'Access-Control-Allow-Origin': req.headers.origin ?? '*' };
+  if (req.headers.origin) headers.Vary = 'Origin';
+  if (body === undefined) {
+    res.writeHead(code, headers).end();
+    return;
+  }
+  headers['Content-Type'] = 'application/json; charset=utf-8';
+  res.writeHead(code, headers).end(JSON.stringify(body));
+}
+
+function startServices({
+  port = 0,
+  storySecret,
+  guestLoginSalt,
+  accountTokenTtlMs = ACCOUNT_TOKEN_TTL_MS,
+  guestTokenTtlMs = GUEST_TOKEN_TTL_MS,
+} = {}) {
+  if (!storySecret || !guestLoginSalt) {
+    return Promise.reject(new Error('storySecret and guestLoginSalt are required'));
+  }
+  const { state, account, content, checkStorySecret } = createState({
+    storySecret,
+    guestLoginSalt,
+    accountTokenTtlMs,
+    guestTokenTtlMs,
+  });
+  const { seen } = state;
+
+  const server = http.createServer(async (req, res) => {
+    let url;
+    try {
+      url = new URL(req.url, 'http://127.0.0.1');
+    } catch {
+      send(req, res, 400, { status: 'failure', message: 'Bad address.' });
+      return;
+    }
+    if (req.method === 'OPTIONS') {
+      send(req, res, 204);
+      return;
+    }
+    if (req.method === 'GET' && url.pathname === '/stand-in/seen') {
+      send(req, res, 200, seen);
+      return;
+    }
+    const prefix = url.pathname.startsWith('/account/')
+      ? 'account'
+      : url.pathname.startsWith('/content/')
+        ? 'content'
+        : null;
+    const path = prefix ? url.pathname.slice(prefix.length + 2) : url.pathname;
+    seen.requests.push({
+      method: req.method,
+      service: prefix,
+      path,
+      authorization: req.headers.authorization ? 'bearer' : null,
+    });
+    if (seen.requests.length > 200) seen.requests.shift();
+    const routes = prefix === 'account' ? account : prefix === 'content' ? content : {};
+    const handler = routes[`${req.method} ${path}`];
+    try {
+      if (prefix === 'content') checkStorySecret(req, path);
+      if (!handler) throw new Refusal(404, 'Not found.');
+      send(req, res, 200, await handler(req, url));
+    } catch (error) {
+      if (error instanceof Refusal) {
+        send(req, res, error.code, { status: 'failure', message: error.message });
+      } else {
+        console.error('stand-in failure', error);
+        send(req, res, 500, { status: 'failure', message: 'Internal error.' });
+      }
+    }
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const bound = server.address().port;
+      resolve({
+        port: bound,
+        url: `http://127.0.0.1:${bound}`,
+        seen,
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections?.();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
+
+function portFromArgs(argv) {
+  const at = argv.indexOf('--port');
+  if (at === -1) return 0;
+  const port = Number(argv[at + 1]);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('--port needs a number');
+  return port;
+}
+
+if (require.main === module) {
+  const storySecret = process.env.STORY_SECRET;
+  const guestLoginSalt = process.env.GUEST_LOGIN_SALT;
+  if (!storySecret || !guestLoginSalt) {
+    console.error('STORY_SECRET and GUEST_LOGIN_SALT must be set');
+    process.exit(1);
+  }
+  startServices({
+    port: portFromArgs(process.argv),
+    storySecret,
+    guestLoginSalt,
+  }).then(
+    ({ url, close }) => {
+      console.log(`account service: ${url}/account/`);
+      console.log(`content service: ${url}/content/`);
+      const stop = () => close().then(() => process.exit(0));
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    },
+    (error) => {
+      console.error(error.message);
+      process.exit(1);
+    },
+  );
+}
+
+module.exports = { startServices };

@@ -1,0 +1,205 @@
+/** @jest-environment node */
+import { createHash } from 'node:crypto';
+import { request } from 'node:http';
+
+import { startServices, type StandIn } from './server';
+
+const STORY_SECRET = 'FAKEstorySecretForJestStandIn000';
+const SALT = 'FAKEsaltForJest000';
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+let services: StandIn;
+
+beforeAll(async () => {
+  services = await startServices({
+    storySecret: STORY_SECRET,
+    guestLoginSalt: SALT,
+    accountTokenTtlMs: 400,
+  });
+});
+afterAll(() => services.close());
+
+interface Reply {
+  code: number;
+  body: any;
+  headers: Record<string, string | string[] | undefined>;
+}
+
+// Plain node HTTP: the test environment's fetch is not the network one.
+function call(
+  method: string,
+  path: string,
+  {
+    body,
+    token,
+    headers = {},
+  }: { body?: unknown; token?: string; headers?: Record<string, string> } = {},
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const outgoing = request(
+      `${services.url}${path}`,
+      {
+        method,
+        headers: {
+          'Content-Type': 'application/json',
+          ...(token ? { Authorization: `Bearer ${token}` } : {}),
+          ...headers,
+        },
+      },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk) => (text += chunk));
+        response.on('end', () =>
+          resolve({
+            code: response.statusCode ?? 0,
+            body: text ? JSON.parse(text) : null,
+            headers: response.headers,
+          }),
+        );
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+let counter = 0;
+async function register(account = `user${++counter}x`) {
+  const passwordMD5 = md5('secret-1');
+  const { body } = await call('POST', '/account/api/users', { body: { account, passwordMD5 } });
+  const me = await call('GET', '/account/api/users/me', { token: body.data.accessToken });
+  return { token: body.data.accessToken as string, id: me.body.data.id, account, passwordMD5 };
+}
+
+async function guestToken() {
+  const localId = '0f8fad5b-d9cb-469f-a165-70867728950e';
+  const device = `02:00:00:00:00:00;Acme;${localId}`;
+  const signature = md5(localId + device + SALT);
+  const { body } = await call('POST', '/account/api/users/guest_login', {
+    body: { localId, device, signature },
+  });
+  return body.data.accessToken as string;
+}
+
+it('signs in an account with the right digest and refuses a wrong one without a 401', async () => {
+  const user = await register();
+  const good = await call('POST', '/account/api/users/login', {
+    body: { account: user.account, passwordMD5: user.passwordMD5 },
+  });
+  expect(good.code).toBe(200);
+  expect(good.body.data).toMatchObject({ id: user.id, account: user.account });
+  const bad = await call('POST', '/account/api/users/login', {
+    body: { account: user.account, passwordMD5: md5('wrong') },
+  });
+  expect(bad.code).toBe(400);
+  expect(bad.body.status).toBe('failure');
+});
+
+it('refuses a second registration of an account', async () => {
+  const user = await register();
+  const again = await call('POST', '/account/api/users', {
+    body: { account: user.account, passwordMD5: md5('other') },
+  });
+  expect(again.code).toBe(409);
+});
+
+it('lets only the owner delete a backup or an account', async () => {
+  const owner = await register();
+  const other = await register();
+  const made = await call('POST', '/account/api/userBackups', {
+    token: owner.token,
+    body: { userId: owner.id, data: '{}', deviceName: 'd', createdAt: 'now', current: 0 },
+  });
+  const id = made.body.data.id;
+  expect(
+    (await call('DELETE', `/account/api/userBackups?id=${id}`, { token: other.token })).code,
+  ).toBe(403);
+  expect(
+    (await call('DELETE', `/account/api/users?id=${owner.id}`, { token: other.token })).code,
+  ).toBe(403);
+  const forOther = await call('POST', '/account/api/userBackups', {
+    token: other.token,
+    body: { userId: owner.id, data: '{}', deviceName: 'd', createdAt: 'now', current: 0 },
+  });
+  expect(forOther.code).toBe(403);
+  expect(
+    (await call('DELETE', `/account/api/userBackups?id=${id}`, { token: owner.token })).code,
+  ).toBe(200);
+});
+
+it('opens only the community share with a guest token', async () => {
+  const token = await guestToken();
+  for (const [method, path] of [
+    ['GET', '/account/api/users/me'],
+    ['GET', '/account/api/userBackups'],
+  ]) {
+    expect((await call(method, path, { token })).code).toBe(401);
+  }
+  const share = await call('POST', '/account/api/userCheers', {
+    token,
+    body: { message: 'hello', nickname: 'me' },
+  });
+  expect(share.code).toBe(200);
+  expect(services.seen.lastShare).toMatchObject({ auth: 'guest' });
+  const posing = await call('POST', '/account/api/userCheers', {
+    token,
+    body: { message: 'hello', nickname: 'me', userId: 1 },
+  });
+  expect(posing.code).toBe(403);
+});
+
+it.each([
+  ['no token', undefined],
+  ['an unknown token', 'f'.repeat(64)],
+])('answers 401 with %s', async (_case, token) => {
+  expect((await call('GET', '/account/api/userBackups', { token })).code).toBe(401);
+});
+
+it('answers 401 once an account token has expired', async () => {
+  const user = await register();
+  await new Promise((resolve) => setTimeout(resolve, 450));
+  expect((await call('GET', '/account/api/users/me', { token: user.token })).code).toBe(401);
+});
+
+it('refuses a guest sign-in with a bad signature and tells what it saw', async () => {
+  const localId = '0f8fad5b-d9cb-469f-a165-70867728950e';
+  const device = `mac;Acme;${localId}`;
+  const refused = await call('POST', '/account/api/users/guest_login', {
+    body: { localId, device, signature: md5(localId + device + 'otherSalt') },
+  });
+  expect(refused.code).toBe(403);
+  expect(services.seen.lastGuestLogin).toEqual({ localId, device, signatureValid: false });
+  const seen = await call('GET', '/stand-in/seen');
+  expect(seen.body.lastGuestLogin.signatureValid).toBe(false);
+});
+
+it('serves the story in the asked language only with the right story-secret', async () => {
+  const refused = await call('GET', '/content/api/story-list/today', {
+    headers: { 'story-secret': 'wrong', 'Accept-Language': 'de' },
+  });
+  expect(refused.code).toBe(403);
+  const story = await call('GET', '/content/api/story-list/today', {
+    headers: { 'story-secret': STORY_SECRET, 'Accept-Language': 'de' },
+  });
+  expect(story.body).toMatchObject({ status: 'SUCCESS', data: { title: 'Noch ein Tag' } });
+  const like = await call('POST', '/content/api/story-list/like', {
+    headers: { 'story-secret': STORY_SECRET },
+    body: { id: story.body.data.id },
+  });
+  expect(like.body).toMatchObject({ status: 'SUCCESS', data: { like: 1 } });
+});
+
+it('answers the browser preflight', async () => {
+  const response = await call('OPTIONS', '/account/api/userCheers', {
+    headers: { Origin: 'http://127.0.0.1:9', 'Access-Control-Request-Method': 'POST' },
+  });
+  expect(response.code).toBe(204);
+  expect(response.headers['access-control-allow-origin']).toBe('http://127.0.0.1:9');
+  expect(response.headers['access-control-allow-headers']).toMatch(/story-secret/);
+  expect(response.headers['access-control-allow-headers']).toMatch(/Authorization/);
+});
+
+it('refuses to start without its secrets', async () => {
+  await expect(startServices({ storySecret: '', guestLoginSalt: SALT })).rejects.toThrow();
+});

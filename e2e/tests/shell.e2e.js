@@ -1,0 +1,121 @@
+// Start-up, first-screen choice, welcome and language screens in the browser.
+const { test } = require('node:test');
+const assert = require('node:assert/strict');
+const { openApp, readPersistedRoot } = require('../helpers');
+
+const pathOf = (page) => new URL(page.url()).pathname;
+
+async function waitForPath(page, path) {
+  await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
+  assert.equal(pathOf(page), path);
+}
+
+async function waitForPersisted(page, predicate = () => true) {
+  const handle = await page.waitForFunction(
+    (source) => {
+      const raw = window.localStorage.getItem('persist:root');
+      if (!raw) return null;
+      const record = JSON.parse(raw);
+      return new Function('record', `return (${source})(record)`)(record) ? record : null;
+    },
+    predicate.toString(),
+    { timeout: 20000 },
+  );
+  return handle.jsonValue();
+}
+
+test('a fresh profile starts on the welcome screen and keeps its state over a reload', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await page.getByTestId('welcome-apply').waitFor({ timeout: 30000 });
+    await waitForPath(page, '/welcome');
+    await waitForPersisted(page);
+    const saved = await readPersistedRoot(page);
+    for (const slice of ['timerReducer', 'themeReducer', 'languageReducer', 'passwordReducer']) {
+      assert.ok(slice in saved, `${slice} is persisted`);
+    }
+    assert.ok(!('notPersistReducer' in saved), 'the ad flags are not persisted');
+    await page.reload();
+    await page.getByTestId('welcome-apply').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(500);
+    const again = await readPersistedRoot(page);
+    assert.deepEqual(JSON.parse(again.timerReducer), JSON.parse(saved.timerReducer));
+    assert.deepEqual(JSON.parse(again.themeReducer).themeName, 'pink');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a language chosen from the welcome screen stays chosen after a reload', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await page.getByTestId('welcome-language').click({ timeout: 30000 });
+    await waitForPath(page, '/settings/language');
+    await page.getByTestId('language-row-vi').click();
+    await waitForPath(page, '/welcome');
+    await page.getByTestId('welcome-language-name').getByText('Tiếng Việt').waitFor();
+    await waitForPersisted(page, (record) => JSON.parse(record.languageReducer).language === 'vi');
+    await page.reload();
+    await page.getByTestId('welcome-language-name').getByText('Tiếng Việt').waitFor({
+      timeout: 30000,
+    });
+  } finally {
+    await app.close();
+  }
+});
+
+for (const [style, path] of [
+  ['basic', '/tab-home'],
+  ['habit', '/habit-home'],
+]) {
+  test(`Apply with "${style}" opens ${path}`, async () => {
+    const app = await openApp('/');
+    try {
+      const { page } = app;
+      await page.getByTestId(`welcome-style-${style}`).click({ timeout: 30000 });
+      await page.getByTestId('welcome-apply').click();
+      await waitForPath(page, path);
+      await waitForPersisted(page, (record) => JSON.parse(record.themeReducer).appStyle !== null);
+      const saved = await readPersistedRoot(page);
+      assert.equal(JSON.parse(saved.themeReducer).appStyle, style);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+for (const start of ['/', '/tab-home', '/settings/language']) {
+  test(`a stored passcode leads from ${start} to the lock screen`, async () => {
+    const app = await openApp('/');
+    try {
+      const { page } = app;
+      // Seeded before the app's scripts run on the next load, so nothing overwrites it first.
+      await page.addInitScript(() => {
+        if (window.sessionStorage.getItem('seeded')) return;
+        window.sessionStorage.setItem('seeded', '1');
+        const slice = (value) => JSON.stringify(value);
+        window.localStorage.setItem(
+          'persist:root',
+          JSON.stringify({
+            passwordReducer: slice({ firstTimeInstall: false }),
+            themeReducer: slice({ appStyle: 'basic' }),
+            _persist: slice({ version: -1, rehydrated: true }),
+          }),
+        );
+        window.localStorage.setItem(
+          'tenacor.secure.root.secrets',
+          JSON.stringify({ jwt: null, jwtGuest: null, password: '1234' }),
+        );
+      });
+      await page.goto(new URL(start, page.url()).toString());
+      await waitForPath(page, '/lock-screen');
+      await page.waitForTimeout(500);
+      assert.equal(pathOf(page), '/lock-screen');
+      assert.equal(await page.getByTestId('language-list').count(), 0);
+    } finally {
+      await app.close();
+    }
+  });
+}

@@ -1,0 +1,40 @@
+// Common components in the running app: the drop-down alert banner.
+const assert = require('node:assert/strict');
+const { test } = require('node:test');
+const { openApp } = require('../helpers');
+
+// A returning user of the basic style, so the app opens without the welcome screen.
+const STORED_ROOT = {
+  passwordReducer: JSON.stringify({ password: null, firstTimeInstall: false }),
+  themeReducer: JSON.stringify({ appStyle: 'basic' }),
+  _persist: JSON.stringify({ version: -1, rehydrated: true }),
+};
+
+test('a drop-down alert appears and is gone after 4000 ms', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await page.evaluate(
+      (root) => window.localStorage.setItem('persist:root', JSON.stringify(root)),
+      STORED_ROOT,
+    );
+    await page.goto(new URL('/settings/language', page.url()).href);
+    const row = page.getByTestId('language-row-de');
+    await row.waitFor({ timeout: 20000 });
+
+    // Choosing another language confirms with a "success" banner.
+    await row.click();
+    const banner = page.getByTestId('drop-down-alert');
+    await banner.waitFor({ state: 'visible', timeout: 2000 });
+    const shownAt = Date.now();
+    assert.notEqual((await page.getByTestId('drop-down-alert-title').textContent()) ?? '', '');
+
+    await page.waitForTimeout(3000);
+    assert.equal(await banner.isVisible(), true, 'still shown 3000 ms later');
+
+    await banner.waitFor({ state: 'detached', timeout: 3000 });
+    assert.ok(Date.now() - shownAt >= 3900, 'not gone before its 4000 ms');
+  } finally {
+    await app.close();
+  }
+});

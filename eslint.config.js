@@ -1,0 +1,35 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  { ignores: ['dist/**', 'e2e/.web-build/**', 'e2e/.bench-build/**', 'e2e/.results/**', '.expo/**'] },
+  {
+    files: ['scripts/**/*.js', 'e2e/**/*.js', '*.config.js', 'jest.setup.js'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            'react-native-google-mobile-ads',
+            'expo-secure-store',
+            'expo-notifications',
+            'expo-file-system',
+            'expo-media-library',
+            'expo-device',
+            'expo-application',
+            'react-native-view-shot',
+          ].map((name) => ({ name, message: 'Use the seam in src/platform/.' })),
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,184 @@
+import { DEFAULT_LANGUAGE, isLanguageCode } from '@/i18n/codes';
+import type { BackupData, BackupRow, RelapseEntry, Timer } from '@/state/models';
+import { toTime } from '@/util/time';
+
+// The slices a backup is built from, as the store holds them.
+export interface BackupSourceState {
+  themeReducer: { themeName: string; colorScheme: string; darkLevel: string; simpleMode: boolean };
+  timerReducer: { listTimer: Timer[]; current: Timer; longestPeriod: number };
+  languageReducer: { language: string };
+  passwordReducer: { password: string | null };
+}
+
+export interface BuildFacts {
+  appVersion: string;
+  deviceName: string;
+}
+
+// The manual record before its confirmation: eleven fields, in this order.
+export function previewBackupData(state: BackupSourceState, facts: BuildFacts): BackupData {
+  const { themeName, colorScheme, darkLevel, simpleMode } = state.themeReducer;
+  const { listTimer, current, longestPeriod } = state.timerReducer;
+  return {
+    themeName,
+    colorScheme,
+    darkLevel,
+    simpleMode,
+    listTimer,
+    current,
+    longestPeriod,
+    language: state.languageReducer.language,
+    password: state.passwordReducer.password ?? null,
+    appVersion: facts.appVersion,
+    deviceName: facts.deviceName,
+  } as BackupData;
+}
+
+export function createBackupData(
+  state: BackupSourceState,
+  isCurrent: boolean,
+  facts: BuildFacts,
+  now: Date = new Date(),
+): BackupData {
+  return { ...previewBackupData(state, facts), createdAt: now, isCurrent } as BackupData;
+}
+
+type RowKind = Pick<BackupRow, 'current'>;
+
+// Rows come back with `current` as a number or as text.
+export const isAutomaticRow = (row: RowKind): boolean => String(row.current) === '1';
+export const isManualRow = (row: RowKind): boolean => String(row.current) === '0';
+
+// The service lists oldest first; the held list is the automatic row, then the manual rows newest first.
+export function arrangeBackups(rows: unknown): BackupRow[] {
+  const newestFirst = (Array.isArray(rows) ? (rows as BackupRow[]) : [])
+    .filter((row) => typeof row === 'object' && row !== null)
+    .reverse();
+  const automatic = newestFirst.find(isAutomaticRow);
+  const manual = newestFirst.filter(isManualRow);
+  return automatic ? [automatic, ...manual] : manual;
+}
+
+// The row an upload replaces, judged on the list held before the upload.
+export function pruneTarget(held: BackupRow[], isCurrent: boolean): BackupRow['id'] | null {
+  if (isCurrent) return held.find(isAutomaticRow)?.id ?? null;
+  if (held.length < 5) return null;
+  const manual = held.filter(isManualRow);
+  return manual.length > 0 ? manual[manual.length - 1].id : null;
+}
+
+const comparable = (record: Record<string, unknown>): string => {
+  const { id: _id, createdAt: _createdAt, isCurrent: _isCurrent, ...rest } = record;
+  return JSON.stringify(rest);
+};
+
+// True when the newest manual backup held already holds exactly this record.
+export function isDuplicateOfNewestManual(record: BackupData, held: BackupRow[]): boolean {
+  const newest = held.find(isManualRow);
+  if (!newest) return false;
+  let stored: unknown;
+  try {
+    stored = JSON.parse(String(newest.data));
+  } catch {
+    return false;
+  }
+  if (typeof stored !== 'object' || stored === null) return false;
+  return (
+    comparable(stored as Record<string, unknown>) ===
+    comparable(JSON.parse(JSON.stringify(record)) as Record<string, unknown>)
+  );
+}
+
+const COLOR_SCHEMES = ['automatic', 'light', 'dark'];
+const DARK_LEVELS = ['dark', 'black'];
+export const FALLBACK_THEME = 'pink';
+
+// What a restore writes into the slices, once a record has passed the check.
+export interface RestorePlan {
+  language: string;
+  password: string | null;
+  removeAds: boolean;
+  themeName: string;
+  colorScheme: 'automatic' | 'light' | 'dark';
+  darkLevel: 'dark' | 'black';
+  simpleMode: boolean;
+  listTimer: Timer[];
+  current: Timer;
+  longestPeriod: number;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isPointInTime = (value: unknown): boolean =>
+  (value instanceof Date || typeof value === 'string' || typeof value === 'number') &&
+  Number.isFinite(toTime(value));
+
+const isOptionalNumber = (value: unknown): boolean =>
+  value === undefined || value === null || (typeof value === 'number' && Number.isFinite(value));
+
+function isRelapseEntry(value: unknown): value is RelapseEntry {
+  return (
+    isObject(value) &&
+    isPointInTime(value.startDate) &&
+    isPointInTime(value.endDate) &&
+    (value.note === undefined || value.note === null || typeof value.note === 'string')
+  );
+}
+
+export function isWellFormedTimer(value: unknown): value is Timer {
+  return (
+    isObject(value) &&
+    typeof value.title === 'string' &&
+    value.title.length > 0 &&
+    isPointInTime(value.createdAt) &&
+    isPointInTime(value.startAt) &&
+    (value.allowRelapse === undefined || typeof value.allowRelapse === 'boolean') &&
+    isOptionalNumber(value.longestPeriod) &&
+    isOptionalNumber(value.goal) &&
+    (value.relapseHistory === undefined ||
+      value.relapseHistory === null ||
+      (Array.isArray(value.relapseHistory) && value.relapseHistory.every(isRelapseEntry)))
+  );
+}
+
+// A backup comes from outside: nothing of it is restored unless the whole record is sound.
+export function checkBackupRecord(
+  record: unknown,
+  isKnownTheme: (name: string) => boolean,
+): RestorePlan | null {
+  if (!isObject(record)) return null;
+  const { listTimer, current, colorScheme, darkLevel, password } = record;
+  if (!Array.isArray(listTimer) || listTimer.length === 0) return null;
+  if (!listTimer.every(isWellFormedTimer)) return null;
+  const titles = new Set(listTimer.map((timer) => timer.title));
+  if (titles.size !== listTimer.length) return null;
+  if (!isWellFormedTimer(current) || !titles.has(current.title)) return null;
+  if (typeof colorScheme !== 'string' || !COLOR_SCHEMES.includes(colorScheme)) return null;
+  if (typeof darkLevel !== 'string' || !DARK_LEVELS.includes(darkLevel)) return null;
+  const noPasscode = password === undefined || password === null;
+  if (!noPasscode && !(typeof password === 'string' && /^\d{4}$/.test(password))) return null;
+  const themeName =
+    typeof record.themeName === 'string' && isKnownTheme(record.themeName)
+      ? record.themeName
+      : FALLBACK_THEME;
+  const language = isLanguageCode(record.language) ? record.language : DEFAULT_LANGUAGE;
+  const longestPeriod =
+    typeof record.longestPeriod === 'number' &&
+    Number.isFinite(record.longestPeriod) &&
+    record.longestPeriod >= 0
+      ? record.longestPeriod
+      : Math.max(0, ...listTimer.map((timer) => timer.longestPeriod ?? 0));
+  return {
+    language,
+    password: typeof password === 'string' ? password : null,
+    removeAds: typeof record.removeAds === 'boolean' ? record.removeAds : false,
+    themeName,
+    colorScheme: colorScheme as RestorePlan['colorScheme'],
+    darkLevel: darkLevel as RestorePlan['darkLevel'],
+    simpleMode: record.simpleMode === true,
+    listTimer,
+    current,
+    longestPeriod,
+  };
+}

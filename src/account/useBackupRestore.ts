@@ -1,0 +1,103 @@
+import { router } from 'expo-router';
+import { useCallback } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { i18n } from '@/i18n';
+import { device } from '@/platform/device';
+import * as UserActions from '@/state/actions/user';
+import type { BackupData, BackupRow, User } from '@/state/models';
+import { EVENTS, logEvent } from '@/util/analytics';
+import { settings } from '@/util/settings';
+
+import {
+  createBackupData,
+  isDuplicateOfNewestManual,
+  previewBackupData,
+  type BackupSourceState,
+} from './backupRecord';
+import { showAlert } from './notify';
+
+export const BACKUP_PREVIEW_ROUTE = '/(main)/settings/sync/preview';
+
+interface BackupState extends BackupSourceState {
+  userReducer: {
+    user: User | null;
+    backups: BackupRow[];
+    backupWhenRelapse: boolean;
+    loading: boolean;
+  };
+}
+
+const facts = () => ({ appVersion: settings.appVersion, deviceName: device.getDeviceName() });
+
+function track(name: string): void {
+  try {
+    void Promise.resolve(logEvent(name)).catch(() => undefined);
+  } catch {
+    // analytics is best effort
+  }
+}
+
+// Builds the automatic backup from the store as it stands when called, so a backup made
+// a few seconds after a relapse holds that relapse.
+export function replaceCurrentBackupFrom(
+  getState: () => BackupState,
+  dispatch: (action: { type: string; payload?: unknown }) => unknown,
+): void {
+  const state = getState();
+  if (!state.userReducer.backupWhenRelapse || !state.userReducer.user) return;
+  dispatch(UserActions.ACTIONS.addBackup(createBackupData(state, true, facts())));
+}
+
+export function useBackupRestore() {
+  const store = useStore<BackupState>();
+  const dispatch = useDispatch();
+  const backups = useSelector((state: BackupState) => state.userReducer.backups);
+  const backupWhenRelapse = useSelector(
+    (state: BackupState) => state.userReducer.backupWhenRelapse,
+  );
+  const loading = useSelector((state: BackupState) => state.userReducer.loading);
+
+  const replaceCurrentBackup = useCallback(
+    () => replaceCurrentBackupFrom(store.getState, dispatch),
+    [store, dispatch],
+  );
+
+  const previewBackup = useCallback(() => {
+    const state = store.getState();
+    const record = previewBackupData(state, facts());
+    if (isDuplicateOfNewestManual(record, state.userReducer.backups ?? [])) {
+      showAlert('warn', i18n.t('duplicate_backup'), i18n.t('duplicate_backup_message'));
+      return;
+    }
+    router.push({
+      pathname: BACKUP_PREVIEW_ROUTE,
+      params: { backup: JSON.stringify(record), action: 'backup' },
+    });
+    track(EVENTS.pressCreateBackup);
+  }, [store]);
+
+  const previewRestore = useCallback((row: BackupRow) => {
+    let record: BackupData;
+    try {
+      record = { ...(JSON.parse(String(row.data)) as BackupData), id: row.id } as BackupData;
+    } catch {
+      showAlert('error', 'Restore Error', 'This backup is damaged and cannot be opened.');
+      return;
+    }
+    router.push({
+      pathname: BACKUP_PREVIEW_ROUTE,
+      params: { backup: JSON.stringify(record), action: 'restore' },
+    });
+    track(EVENTS.pressRestore);
+  }, []);
+
+  return {
+    replaceCurrentBackup,
+    previewBackup,
+    previewRestore,
+    backups,
+    backupWhenRelapse,
+    loading,
+  };
+}

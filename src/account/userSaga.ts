@@ -1,0 +1,330 @@
+import { md5 } from 'js-md5';
+import type { SagaIterator } from 'redux-saga';
+import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+
+import { APIs, generateDeviceInfo, getLocalId, type ServiceAnswer } from '@/services';
+// The action modules are imported one by one: '@/state' creates the store, which starts this saga.
+import * as DiaryActions from '@/state/actions/diary';
+import * as LanguageActions from '@/state/actions/language';
+import * as PasswordActions from '@/state/actions/password';
+import * as PurchaseActions from '@/state/actions/purchase';
+import * as ThemeActions from '@/state/actions/theme';
+import * as TimerActions from '@/state/actions/timer';
+import * as UserActions from '@/state/actions/user';
+import type { BackupData, BackupRow, CheerShare, User } from '@/state/models';
+import {
+  colorSchemeWithSystem,
+  isThemeName,
+  smartBack,
+  THEMES,
+  themes,
+  type ThemeName,
+} from '@/theme';
+import { EVENTS, logEvent } from '@/util/analytics';
+
+import { arrangeBackups, checkBackupRecord, pruneTarget } from './backupRecord';
+import { showAlert } from './notify';
+
+interface AccountState {
+  userReducer: { user: User | null; backups: BackupRow[] };
+}
+
+interface Action<P> {
+  type: string;
+  payload: P;
+}
+
+const succeeded = (answer: ServiceAnswer | null | undefined): boolean =>
+  !!answer && answer.status === 'success';
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+const tokenOf = (data: unknown): string | null => {
+  const token = (data as { accessToken?: unknown } | null)?.accessToken;
+  return typeof token === 'string' && token.length > 0 ? token : null;
+};
+
+function withoutToken(data: unknown): User {
+  const { accessToken: _token, ...user } = (data ?? {}) as User & { accessToken?: unknown };
+  return user as User;
+}
+
+// Analytics is started and never awaited; its failures change nothing.
+function track(name: string): void {
+  try {
+    void Promise.resolve(logEvent(name)).catch(() => undefined);
+  } catch {
+    // analytics is best effort
+  }
+}
+
+function goBack(): void {
+  try {
+    smartBack();
+  } catch (error) {
+    console.log('Could not leave the screen', error);
+  }
+}
+
+const loading = (on: boolean) => put(UserActions.ACTIONS.setLoading(on));
+
+function* userLogin(action: Action<{ account: string; password: string }>): SagaIterator {
+  const { ACTIONS } = UserActions;
+  yield loading(true);
+  try {
+    const { account, password } = action.payload;
+    const passwordMD5 = md5(String(password));
+    const search: ServiceAnswer<User[]> = yield call(APIs.users.userSearch, { account });
+    if (Array.isArray(search.data) && search.data.length > 0) {
+      const login: ServiceAnswer = yield call(APIs.users.userLogin, account, passwordMD5);
+      const token = tokenOf(login.data);
+      if (!succeeded(login) || !token) {
+        showAlert('error', 'Add Account Error', login.message);
+        return;
+      }
+      yield put(ACTIONS.setJWT(token));
+      yield put(ACTIONS.setUser(withoutToken(login.data)));
+      track(EVENTS.loginSuccess);
+      return;
+    }
+    const register: ServiceAnswer = yield call(APIs.users.userRegister, { account, passwordMD5 });
+    const token = tokenOf(register.data);
+    if (!succeeded(register) || !token) {
+      showAlert('error', 'Login Error', register.message);
+      return;
+    }
+    yield put(ACTIONS.setJWT(token));
+    const me: ServiceAnswer<User> = yield call(APIs.users.userMe);
+    if (!succeeded(me) || !me.data) {
+      showAlert('error', 'Login Error', me.message);
+      return;
+    }
+    yield put(ACTIONS.setUser(withoutToken(me.data)));
+    track(EVENTS.registerSuccess);
+  } catch (error) {
+    showAlert('error', 'Login Error', messageOf(error));
+  } finally {
+    yield loading(false);
+  }
+}
+
+function* userGuestSaga(): SagaIterator {
+  yield loading(true);
+  try {
+    const localId: string = yield call(getLocalId);
+    const device: string = yield call(generateDeviceInfo);
+    const answer: ServiceAnswer = yield call(APIs.users.userGuestLogin, { localId, device });
+    const token = tokenOf(answer.data);
+    if (succeeded(answer) && token) {
+      yield put(UserActions.ACTIONS.setGuest({ guestId: localId, jwtGuest: token }));
+    } else {
+      console.log('Guest sign-in failed:', answer.message);
+    }
+  } catch (error) {
+    console.log('Guest sign-in failed:', messageOf(error));
+  } finally {
+    yield loading(false);
+  }
+}
+
+function* userMe(): SagaIterator {
+  const { ACTIONS } = UserActions;
+  yield loading(true);
+  try {
+    const held: User | null = yield select((state: AccountState) => state.userReducer.user);
+    const me: ServiceAnswer<User> = yield call(APIs.users.userMe);
+    if (!succeeded(me) || !me.data) return;
+    if (!held || held.lastActive !== me.data.lastActive) yield put(ACTIONS.getBackups());
+    yield put(ACTIONS.setUser(withoutToken(me.data)));
+  } catch (error) {
+    showAlert('error', 'Login Error', messageOf(error));
+  } finally {
+    yield loading(false);
+  }
+}
+
+function* userDelete(): SagaIterator {
+  const { ACTIONS } = UserActions;
+  yield loading(true);
+  try {
+    const held: User | null = yield select((state: AccountState) => state.userReducer.user);
+    if (!held) throw new Error('No account is linked on this device.');
+    const answer: ServiceAnswer = yield call(APIs.users.userDelete, held.id);
+    if (!succeeded(answer)) {
+      showAlert('error', 'Delete Account Error', answer.message);
+      return;
+    }
+    yield put(ACTIONS.setUser(null));
+    yield put(ACTIONS.setJWT(null));
+    yield put(ACTIONS.setBackups([]));
+    showAlert(
+      'success',
+      'Delete Account Success',
+      'Your account has been successfully deleted, all of your backup data will also be removed.',
+    );
+    track(EVENTS.deleteAccountSuccess);
+  } catch (error) {
+    showAlert('error', 'Delete Account Error', messageOf(error));
+  } finally {
+    yield loading(false);
+  }
+}
+
+function* getBackups(): SagaIterator {
+  yield loading(true);
+  try {
+    const answer: ServiceAnswer<BackupRow[]> = yield call(APIs.userBackups.userBackupGet);
+    if (!succeeded(answer)) {
+      showAlert('error', 'Get Backup Error', answer.message);
+      return;
+    }
+    yield put(UserActions.ACTIONS.setBackups(arrangeBackups(answer.data)));
+  } catch (error) {
+    showAlert('error', 'Get Backup Error', messageOf(error));
+  } finally {
+    yield loading(false);
+  }
+}
+
+function* addBackup(action: Action<BackupData>): SagaIterator {
+  yield loading(true);
+  try {
+    const { user, backups }: AccountState['userReducer'] = yield select(
+      (state: AccountState) => state.userReducer,
+    );
+    if (!user) {
+      showAlert('error', 'Backup Error', 'Please link an account before making a backup.');
+      return;
+    }
+    const record = action.payload;
+    const isCurrent = record.isCurrent === true;
+    const answer: ServiceAnswer = yield call(APIs.userBackups.userBackupCreate, {
+      userId: user.id,
+      data: JSON.stringify(record),
+      deviceName: record.deviceName,
+      createdAt: record.createdAt,
+      current: isCurrent ? 1 : 0,
+    });
+    if (!succeeded(answer)) {
+      showAlert('error', 'Backup Error', answer.message);
+      return;
+    }
+    const replaced = pruneTarget(backups ?? [], isCurrent);
+    if (replaced !== null) yield call(APIs.userBackups.userBackupDelete, replaced);
+    yield put(UserActions.ACTIONS.getBackups());
+    showAlert(
+      'success',
+      'Backup Success',
+      'Your data has been successfully backed up, and can now be restored on another device.',
+    );
+    if (!isCurrent) goBack();
+    track(EVENTS.createBackupSuccess);
+  } catch (error) {
+    showAlert('error', 'Backup Error', messageOf(error));
+  } finally {
+    yield loading(false);
+  }
+}
+
+function* deleteBackup(action: Action<{ id: BackupRow['id'] }>): SagaIterator {
+  yield loading(true);
+  try {
+    const answer: ServiceAnswer = yield call(APIs.userBackups.userBackupDelete, action.payload.id);
+    if (!succeeded(answer)) {
+      showAlert('error', 'Delete Backup Error', answer.message);
+      return;
+    }
+    yield put(UserActions.ACTIONS.getBackups());
+    showAlert('success', 'Delete Success', 'Your backup has been successfully removed.');
+    goBack();
+    track(EVENTS.deleteBackupSuccess);
+  } catch (error) {
+    showAlert('error', 'Delete Backup Error', messageOf(error));
+  } finally {
+    yield loading(false);
+  }
+}
+
+function* restoreBackup(action: Action<BackupData>): SagaIterator {
+  try {
+    const plan = checkBackupRecord(action.payload, isThemeName);
+    if (!plan) {
+      showAlert(
+        'error',
+        'Restore Error',
+        'This backup is damaged or incomplete, nothing has been restored.',
+      );
+      return;
+    }
+    const { themeName, colorScheme, darkLevel, simpleMode } = plan;
+    yield put(LanguageActions.ACTIONS.restoreBackup({ language: plan.language }));
+    yield put(PasswordActions.ACTIONS.restoreBackup({ password: plan.password }));
+    yield put(PurchaseActions.ACTIONS.restoreBackup({ removeAds: plan.removeAds }));
+    yield put(
+      ThemeActions.ACTIONS.restoreBackup({
+        themeName,
+        theme: THEMES[themeName as ThemeName],
+        colorScheme,
+        darkLevel,
+        simpleMode,
+      }),
+    );
+    yield put(ThemeActions.ACTIONS.setColors(themes[colorSchemeWithSystem(colorScheme, 'light')]));
+    yield put(
+      TimerActions.ACTIONS.restoreBackup({
+        listTimer: plan.listTimer,
+        current: plan.current,
+        longestPeriod: plan.longestPeriod,
+      }),
+    );
+  } catch (error) {
+    console.log('Restore failed:', messageOf(error));
+  }
+}
+
+function* userCheerShareSaga(action: Action<CheerShare>): SagaIterator {
+  yield loading(true);
+  try {
+    const { cheer, message, nickname, userId } = action.payload;
+    const body =
+      userId === undefined || userId === null
+        ? { message, nickname }
+        : { message, nickname, userId };
+    console.log(JSON.stringify(body));
+    const answer: ServiceAnswer = yield call(APIs.cheer.userCheersShare, body);
+    if (!succeeded(answer)) {
+      showAlert('error', 'Share Error', answer.message);
+      return;
+    }
+    yield put(UserActions.ACTIONS.setUserNickname(nickname));
+    yield put(DiaryActions.ACTIONS.add(cheer));
+    showAlert(
+      'success',
+      'Share Success',
+      'Your share will be displayed after about 5 minutes, can be followed on the #daily-feed channel.',
+    );
+    goBack();
+  } catch (error) {
+    showAlert('error', 'Share Error', messageOf(error));
+  } finally {
+    yield loading(false);
+  }
+}
+
+export function* userSaga(): SagaIterator {
+  const { TYPES } = UserActions;
+  yield all([
+    takeLatest(TYPES.RESTORE_BACKUP, restoreBackup),
+    takeLatest(TYPES.USER_LOGIN, userLogin),
+    takeLatest(TYPES.USER_GUEST_LOGIN, userGuestSaga),
+    takeLatest(TYPES.USER_ME, userMe),
+    takeLatest(TYPES.USER_DELETE, userDelete),
+    takeLatest(TYPES.GET_BACKUPS, getBackups),
+    takeLatest(TYPES.ADD_BACKUP, addBackup),
+    takeLatest(TYPES.DELETE_BACKUP, deleteBackup),
+    takeLatest(TYPES.SHARE_CHEER, userCheerShareSaga),
+  ]);
+}
+
+export default userSaga;

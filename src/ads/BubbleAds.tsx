@@ -1,0 +1,42 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppSelector } from '@/state';
+
+import { rewardButtonColors } from './rewardColors';
+import { useRewardAds } from './useRewardAds';
+
+// Floating button of the home screens that offers today's story through a rewarded ad.
+export function BubbleAds({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { isRewardAdsLoaded, showRewardAds, renderRewardModals } = useRewardAds();
+  const removeAds = useAppSelector((state) => state.purchaseReducer.removeAds);
+  const enableRewardBubble = useAppSelector((state) => state.purchaseReducer.enableRewardBubble);
+  const hasStory = useAppSelector((state) => state.storyReducer.today != null);
+
+  return (
+    <>
+      {!removeAds && enableRewardBubble && (
+        <Pressable
+          testID="reward-bubble"
+          style={[styles.bubble, rewardButtonColors(isRewardAdsLoaded && hasStory), style]}
+          onPress={showRewardAds}
+        >
+          <MaterialCommunityIcons name="blur" size={28} color="white" />
+        </Pressable>
+      )}
+      {renderRewardModals}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: {
+    position: 'absolute',
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+
+import { useAppSelector } from '@/state';
+
+import { en, type TextKey } from './en';
+import { i18n } from './translator';
+
+export type Texts<K extends TextKey = TextKey> = Partial<Record<K, string>>;
+
+const ALL_KEYS = Object.keys(en) as TextKey[];
+
+/** Looks up `keys` (every key when none are given) in the translator's current language. */
+export function buildTexts<K extends TextKey>(keys: readonly K[]): Texts<K> {
+  const list: readonly TextKey[] = keys.length > 0 ? keys : ALL_KEYS;
+  const texts: Partial<Record<TextKey, string>> = {};
+  for (const key of list) texts[key] = i18n.t(key);
+  return texts as Texts<K>;
+}
+
+/**
+ * Texts of the stored language by key. Empty on the first render, rebuilt whenever the
+ * stored language changes; the key list of the first render holds for the screen's life.
+ */
+export function useLanguage<K extends TextKey = TextKey>(keys: readonly K[] = []): { l: Texts<K> } {
+  const language = useAppSelector((state) => state.languageReducer.language);
+  const [keyList] = useState(() => [...keys]);
+  const [l, setL] = useState<Texts<K>>({});
+
+  useEffect(() => {
+    i18n.locale = language;
+    // The texts follow the locale set just above, so they are built here, after the render.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setL(buildTexts(keyList));
+  }, [language, keyList]);
+
+  return { l };
+}

@@ -1,0 +1,20 @@
+import type { ComponentType } from 'react';
+
+export type PickerMode = 'date' | 'time';
+
+export interface DateTimePickerModalProps {
+  visible: boolean;
+  mode: PickerMode;
+  // The value the picker opens on.
+  value: Date;
+  // "vi_VN" or "en_US".
+  locale?: string;
+  // The picked value: a date keeps the time of day of `value`, a time keeps its date.
+  onConfirm(value: Date): void;
+  onCancel(): void;
+  testID?: string;
+}
+
+export interface DateTimeFacility {
+  DateTimePickerModal: ComponentType<DateTimePickerModalProps>;
+}

@@ -1,0 +1,17 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+
+import { HIDDEN_MAC_ADDRESS, UNKNOWN, type DeviceFacts } from './types';
+
+export const device = {
+  // No API gives apps the real hardware address any more; this is what the system reports.
+  getMacAddress: async () => HIDDEN_MAC_ADDRESS,
+  getManufacturer: async () => Device.manufacturer ?? UNKNOWN,
+  getDeviceName: () => Device.deviceName ?? Device.modelName ?? UNKNOWN,
+  getTotalMemory: () => Device.totalMemory,
+  getApplicationId: () => Application.applicationId,
+  getOsVersion: () => Device.osVersion ?? '',
+} satisfies DeviceFacts;
+
+export type { DeviceFacts } from './types';
+export default device;

@@ -1,0 +1,121 @@
+import { create, type InternalAxiosRequestConfig } from 'axios';
+
+import * as UserActions from '@/state/actions/user';
+import type { BackupRow, User } from '@/state/models';
+import { settings } from '@/util/settings';
+
+import { isAllowedServiceUrl } from './address';
+import { guestSignature } from './deviceIdentity';
+import { describeFailure } from './failureLog';
+import { buildGetParams, processResponse } from './serviceAnswer';
+import { sliceOf, type ServiceStore } from './store';
+
+export const BASE_URL = settings.accountServiceUrl;
+export const GUEST_PATHS = ['api/userCheers'];
+
+const addressAllowed = isAllowedServiceUrl(BASE_URL);
+if (!addressAllowed) {
+  console.warn('Account service address refused: it must be an HTTPS address');
+}
+
+let store: ServiceStore | null = null;
+
+export function injectStoreAPI(given: ServiceStore): void {
+  store = given;
+}
+
+interface UserSlice {
+  jwt: string | null;
+  jwtGuest: string | null;
+}
+
+export const accountClient = create({
+  baseURL: BASE_URL,
+  timeout: 30000,
+  headers: { 'Content-type': 'application/json' },
+});
+
+export function authorize(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const { jwt, jwtGuest } = sliceOf<UserSlice>(store, 'userReducer');
+  if (jwt) {
+    config.headers.set('Authorization', `Bearer ${jwt}`);
+  } else if (jwtGuest && GUEST_PATHS.includes(config.url ?? '')) {
+    config.headers.set('Authorization', `Bearer ${jwtGuest}`);
+  }
+  return config;
+}
+
+accountClient.interceptors.request.use(authorize);
+
+accountClient.interceptors.response.use(undefined, (error: unknown) => {
+  console.log(describeFailure('Account service', error));
+  const status = (error as { response?: { status?: number } } | null)?.response?.status;
+  if (status === 401 && store) {
+    const { ACTIONS } = UserActions;
+    store.dispatch(ACTIONS.setJWT(null));
+    store.dispatch(ACTIONS.setUser(null));
+    store.dispatch(ACTIONS.setBackups([]));
+  }
+  return Promise.reject(error);
+});
+
+type Method = 'get' | 'post' | 'delete';
+
+function request<T>(method: Method, path: string, body?: unknown) {
+  return processResponse<T>(() => {
+    if (!addressAllowed) throw new Error('Account service address refused');
+    if (method === 'post') return accountClient.post(path, body);
+    return accountClient.request({ method, url: path });
+  });
+}
+
+export type LoginData = User & { accessToken: string };
+export interface TokenData {
+  accessToken: string;
+}
+
+export interface Credentials {
+  account: string;
+  passwordMD5: string;
+}
+
+export interface BackupRowBody {
+  userId: User['id'];
+  data: string;
+  deviceName: string;
+  createdAt: unknown;
+  current: 0 | 1;
+}
+
+export interface CheerShareBody {
+  message: string;
+  nickname: string;
+  userId?: User['id'];
+}
+
+export const users = {
+  userLogin: (account: string, passwordMD5: string) =>
+    request<LoginData>('post', 'api/users/login', { account, passwordMD5 }),
+  userRegister: (credentials: Credentials) => request<TokenData>('post', 'api/users', credentials),
+  userSearch: (params?: { account: string }) =>
+    request<User[]>('get', `api/users${buildGetParams(params)}`),
+  userDelete: (id: User['id']) => request<unknown>('delete', `api/users${buildGetParams({ id })}`),
+  userMe: () => request<User>('get', 'api/users/me'),
+  userGuestLogin: ({ localId, device }: { localId: string; device: string }) =>
+    request<TokenData>('post', 'api/users/guest_login', {
+      localId,
+      device,
+      signature: guestSignature(localId, device, settings.guestLoginSalt),
+    }),
+};
+
+export const userBackups = {
+  userBackupGet: () => request<BackupRow[]>('get', 'api/userBackups'),
+  userBackupCreate: (body: BackupRowBody) => request<unknown>('post', 'api/userBackups', body),
+  userBackupDelete: (id: BackupRow['id']) =>
+    request<unknown>('delete', `api/userBackups${buildGetParams({ id })}`),
+};
+
+export const cheer = {
+  userCheersShare: (body: CheerShareBody) => request<unknown>('post', 'api/userCheers', body),
+};

@@ -1,0 +1,12 @@
+// The part of the app's store the service clients use; the real store fits it.
+export interface ServiceStore {
+  getState(): unknown;
+  dispatch(action: { type: string; payload?: unknown }): unknown;
+}
+
+export function sliceOf<T>(store: ServiceStore | null, key: string): Partial<T> {
+  if (!store) throw new Error('The store has not been handed to the service client');
+  const state = store.getState() as Record<string, unknown> | null | undefined;
+  const slice = state?.[key];
+  return (typeof slice === 'object' && slice !== null ? slice : {}) as Partial<T>;
+}

@@ -1,0 +1,88 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useLanguage } from '@/i18n';
+import { languagesWithCode } from '@/i18n/languages';
+import { LanguageActions, useAppDispatch, useAppSelector } from '@/state';
+import { smartBack } from '@/theme';
+import { DropDownHolder } from '@/ui/DropDownHolder';
+import { SafeAreaView } from '@/ui/SafeAreaView';
+import { useSmartHeader } from '@/ui/useSmartHeader';
+import { EVENTS, logEvent } from '@/util/analytics';
+
+const NATIVE_SUFFIX = '_native';
+
+export function Language() {
+  const dispatch = useAppDispatch();
+  const language = useAppSelector((state) => state.languageReducer.language);
+  const theme = useAppSelector((state) => state.themeReducer.theme);
+  const colors = useAppSelector((state) => state.themeReducer.colors);
+  const { l } = useLanguage();
+  useSmartHeader({ title: l.language ?? '' });
+
+  const names = useMemo(() => languagesWithCode(language), [language]);
+  const codes = useMemo(
+    () => Object.keys(names).filter((key) => !key.endsWith(NATIVE_SUFFIX)),
+    [names],
+  );
+
+  const choose = (code: string) => {
+    if (code === language) return;
+    dispatch(LanguageActions.ACTIONS.changeLanguage(code));
+    // The texts held at the tap, those of the previous language.
+    void DropDownHolder.alertWithType(
+      'success',
+      l.language_success ?? '',
+      l.change_language_success ?? '',
+    );
+    smartBack();
+    void logEvent(EVENTS.changeLanguageSuccess);
+  };
+
+  return (
+    <SafeAreaView style={{ backgroundColor: colors.backgroundColor }}>
+      <ScrollView testID="language-list">
+        {codes.map((code) => (
+          <Pressable
+            key={code}
+            testID={`language-row-${code}`}
+            accessibilityState={{ selected: code === language }}
+            onPress={() => choose(code)}
+            style={[styles.row, { borderBottomColor: colors.separatorColor }]}
+          >
+            <View style={styles.names}>
+              <Text style={[styles.title, { color: colors.titleText }]}>
+                {names[`${code}${NATIVE_SUFFIX}`]}
+              </Text>
+              <Text style={[styles.subtitle, { color: colors.auxiliaryText }]}>{names[code]}</Text>
+            </View>
+            {code === language ? (
+              <Ionicons
+                testID="language-current"
+                name="checkmark-sharp"
+                size={24}
+                color={theme.PRIMARY_COLOR}
+              />
+            ) : null}
+          </Pressable>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+export default Language;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+  },
+  names: { flex: 1 },
+  title: { fontSize: 16, fontWeight: '600' },
+  subtitle: { fontSize: 14, marginTop: 2 },
+});

@@ -1,0 +1,128 @@
+import { Text } from 'react-native';
+import { router } from 'expo-router';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { analytics } from '@/platform/analytics';
+import { PasswordActions, store, ThemeActions } from '@/state';
+
+import { setUnlocked } from './lock';
+import { MainLayout } from './MainLayout';
+import { RootIndex } from './RootIndex';
+import { Layout } from './RootLayout';
+import { MainLayout as TabsLayout } from './TabsLayout';
+
+jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/index.web'));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+
+const stub = (testID: string) =>
+  function Stub() {
+    return <Text testID={testID}>{testID}</Text>;
+  };
+
+const routes = {
+  _layout: Layout,
+  index: RootIndex,
+  'lock-screen': stub('lock'),
+  welcome: stub('welcome'),
+  '(main)/_layout': MainLayout,
+  '(main)/habit-home': stub('habit-home'),
+  '(main)/(tabs)/_layout': TabsLayout,
+  '(main)/(tabs)/tab-home': stub('tab-home'),
+  '(main)/settings/sync/preview': stub('preview'),
+  '(main)/settings/notifications/index': stub('notifications'),
+};
+
+function seed({
+  password = null as string | null,
+  firstTimeInstall = false,
+  appStyle = null as 'basic' | 'habit' | null,
+}) {
+  store.dispatch(PasswordActions.ACTIONS.restoreBackup({ password }));
+  store.dispatch({
+    type: PasswordActions.TYPES.RESTORE_BACKUP,
+    payload: { firstTimeInstall },
+  });
+  store.dispatch({ type: ThemeActions.TYPES.SET_APP_STYLE, payload: appStyle });
+}
+
+async function open(initialUrl: string) {
+  const view = renderRouter(routes, { initialUrl });
+  await waitFor(() => expect(screen.queryByTestId('stored-state-loading')).toBeNull());
+  return view;
+}
+
+beforeEach(() => {
+  setUnlocked(false);
+});
+
+describe('first screen', () => {
+  it.each([
+    [{ firstTimeInstall: true }, '/welcome'],
+    [{ firstTimeInstall: true, password: '1234' }, '/lock-screen'],
+    [{ password: '1234', appStyle: 'habit' as const }, '/lock-screen'],
+    [{ appStyle: 'habit' as const }, '/habit-home'],
+    [{ appStyle: null }, '/tab-home'],
+  ])('%j opens %s', async (state, path) => {
+    seed(state);
+    const view = await open('/');
+    await waitFor(() => expect(view.getPathname()).toBe(path));
+  });
+});
+
+describe('lock', () => {
+  it.each(['/tab-home', '/habit-home', '/settings/sync/preview'])(
+    'a stored passcode sends %s to the lock screen',
+    async (url) => {
+      seed({ password: '1234', appStyle: 'basic' });
+      const view = await open(url);
+      await waitFor(() => expect(view.getPathname()).toBe('/lock-screen'));
+      expect(screen.queryByTestId('tab-home')).toBeNull();
+      expect(screen.queryByTestId('preview')).toBeNull();
+    },
+  );
+
+  it('opens the main routes once unlocked', async () => {
+    seed({ password: '1234', appStyle: 'basic' });
+    const view = await open('/');
+    await waitFor(() => expect(view.getPathname()).toBe('/lock-screen'));
+    act(() => setUnlocked());
+    act(() => router.replace('/(main)/(tabs)/tab-home'));
+    await waitFor(() => expect(screen.getByTestId('tab-home')).toBeTruthy());
+  });
+
+  it('a passcode set during an unlocked run does not lock the user out', async () => {
+    seed({ appStyle: 'basic' });
+    await open('/tab-home');
+    await screen.findByTestId('tab-home');
+    act(() => {
+      store.dispatch(PasswordActions.ACTIONS.setPassword('4321'));
+    });
+    expect(screen.getByTestId('tab-home')).toBeTruthy();
+  });
+});
+
+describe('routes', () => {
+  it('"/settings/notifications" opens the notification settings of the main group', async () => {
+    seed({ appStyle: 'basic' });
+    const view = await open('/settings/notifications');
+    await screen.findByTestId('notifications');
+    expect(view.getSegments()).toEqual(['(main)', 'settings', 'notifications']);
+  });
+
+  it('logs the backup preview without the passcode', async () => {
+    seed({ appStyle: 'basic' });
+    const backup = JSON.stringify({ themeName: 'pink', password: '1234' });
+    await open(`/settings/sync/preview?action=restore&backup=${encodeURIComponent(backup)}`);
+    await screen.findByTestId('preview');
+    const views = analytics
+      .recentEvents()
+      .filter((event) => event.params?.screen_name === '/settings/sync/preview');
+    expect(views.length).toBeGreaterThan(0);
+    const last = views[views.length - 1].params ?? {};
+    expect(last.action).toBe('restore');
+    expect(JSON.parse(String(last.backup))).toEqual({ themeName: 'pink' });
+  });
+});

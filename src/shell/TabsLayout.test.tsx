@@ -1,0 +1,57 @@
+import { Stack } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore, LanguageActions, ThemeActions } from '@/state';
+import { createMemorySecureStorage, createMemoryStorage } from '@/state/testing/memoryStorage';
+
+import { MainLayout as TabsLayout } from './TabsLayout';
+
+jest.mock('@/i18n/translations', () => {
+  const { en } = jest.requireActual('@/i18n/en');
+  return { translations: { en, vi: { settings: 'Cài đặt' } } };
+});
+
+function open(appStyle: 'basic' | 'habit') {
+  const { store } = createAppStore(
+    createMemoryStorage().storage,
+    createMemorySecureStorage().secureStorage,
+  );
+  store.dispatch(ThemeActions.ACTIONS.setAppStyle(appStyle));
+  renderRouter(
+    {
+      _layout: () => (
+        <Provider store={store}>
+          <Stack />
+        </Provider>
+      ),
+      '(main)/(tabs)/_layout': TabsLayout,
+      '(main)/(tabs)/tab-home': () => <Text testID="home">home</Text>,
+      '(main)/(tabs)/tab-settings': () => <Text>hub</Text>,
+    },
+    { initialUrl: '/tab-home' },
+  );
+  return store;
+}
+
+it('shows the tab bar in the basic style', async () => {
+  open('basic');
+  await screen.findByTestId('home');
+  expect(screen.getAllByLabelText(/, tab, /)).toHaveLength(2);
+});
+
+it('hides the tab bar in the habit style, even when the tabbed home is opened by a link', async () => {
+  open('habit');
+  await screen.findByTestId('home');
+  expect(screen.queryAllByLabelText(/, tab, /)).toHaveLength(0);
+});
+
+it('tab titles follow a change of language without a restart', async () => {
+  const store = open('basic');
+  expect(await screen.findByLabelText(/^Settings, tab/)).toBeTruthy();
+  act(() => {
+    store.dispatch(LanguageActions.ACTIONS.changeLanguage('vi'));
+  });
+  expect(await screen.findByLabelText(/^Cài đặt, tab/)).toBeTruthy();
+});

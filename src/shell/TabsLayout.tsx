@@ -1,0 +1,105 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Tabs } from 'expo-router/js-tabs';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View, type ColorValue } from 'react-native';
+
+import { useLanguage } from '@/i18n';
+import { useAppSelector } from '@/state';
+import { APP_NAME } from '@/util/constants';
+
+import { useTodayStory } from './pending/story';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+interface TabIconProps {
+  focused: boolean;
+  color: ColorValue;
+  size: number;
+}
+
+function tabIcon(focusedName: IconName, otherName: IconName) {
+  function TabIcon({ focused, color, size }: TabIconProps) {
+    return (
+      <Ionicons name={focused ? focusedName : otherName} size={size} color={color as string} />
+    );
+  }
+  return TabIcon;
+}
+
+function StoryTabIcon({ focused, color, size }: TabIconProps) {
+  const { isTodayClaimed } = useTodayStory();
+  return (
+    <View hitSlop={{ top: 10, left: 10, right: 10, bottom: 32 }}>
+      <Ionicons
+        name={focused ? 'gift' : 'gift-outline'}
+        size={focused ? size + 2 : size}
+        color={color as string}
+      />
+      {isTodayClaimed ? null : <View style={styles.badge} testID="story-tab-badge" />}
+    </View>
+  );
+}
+
+// The bottom tabs of the "basic" style; in the "habit" style the bar is hidden but the tabs
+// stay routable.
+export function MainLayout() {
+  const primary = useAppSelector((state) => state.themeReducer.theme.PRIMARY_COLOR);
+  const appStyle = useAppSelector((state) => state.themeReducer.appStyle);
+  const { l } = useLanguage(['target', 'story', 'settings']);
+  return (
+    <Tabs
+      screenOptions={{
+        tabBarActiveTintColor: primary,
+        tabBarInactiveTintColor: 'gray',
+        headerStyle: { backgroundColor: primary },
+        headerTintColor: '#fff',
+        tabBarStyle: appStyle === 'habit' ? { display: 'none' } : undefined,
+      }}
+    >
+      <Tabs.Screen
+        name="tab-home"
+        options={{
+          title: APP_NAME,
+          headerShown: false,
+          tabBarIcon: tabIcon('home', 'home-outline'),
+        }}
+      />
+      <Tabs.Screen
+        name="tab-progress"
+        options={{
+          title: l.target,
+          headerShown: false,
+          tabBarIcon: tabIcon('pie-chart', 'pie-chart-outline'),
+        }}
+      />
+      <Tabs.Screen
+        name="tab-story"
+        options={{ title: l.story, headerShown: true, tabBarIcon: StoryTabIcon }}
+      />
+      <Tabs.Screen
+        name="tab-settings"
+        options={{
+          title: l.settings,
+          headerShown: true,
+          tabBarIcon: tabIcon('settings', 'settings-outline'),
+        }}
+      />
+    </Tabs>
+  );
+}
+
+export default MainLayout;
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: -6,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    borderWidth: 0.5,
+    borderColor: 'white',
+    backgroundColor: 'red',
+  },
+});

@@ -1,0 +1,83 @@
+import { useEffect, useMemo } from 'react';
+import { useColorScheme } from 'react-native';
+
+import { useAds } from '@/ads';
+import { i18n, useLanguage, type TextKey } from '@/i18n';
+import { useStore } from 'react-redux';
+
+import { paletteFor, ThemeActions, useAppDispatch, useAppSelector, type RootState } from '@/state';
+import { PROGRESS } from '@/tracking/rank';
+import { toTime } from '@/util/time';
+
+import { appLifeCycle } from './appLifeCycle';
+
+import { configAllLocalScheduleNotifications } from './pending/notifications';
+
+const RANK_KEYS = PROGRESS.map((rank) => rank.i18nKey as TextKey);
+
+// Keeps reminders, palette, widget values and the story language in step with the state.
+export function useAppBootstrap(): void {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const systemScheme = useColorScheme();
+  const listTimer = useAppSelector((state) => state.timerReducer.listTimer);
+  const current = useAppSelector((state) => state.timerReducer.current);
+  const language = useAppSelector((state) => state.languageReducer.language);
+  const notification = useAppSelector((state) => state.notificationReducer);
+  const colors = useAppSelector((state) => state.themeReducer.colors);
+  const user = useAppSelector((state) => state.userReducer.user);
+  const { l } = useLanguage(RANK_KEYS);
+  const { enableNotification, enableGoalNotification, enableMilestoneNotification } = notification;
+
+  // 0
+  useAds();
+
+  // 1
+  useEffect(() => {
+    configAllLocalScheduleNotifications()?.catch?.((error: unknown) =>
+      console.log('🚀 ~ configAllLocalScheduleNotifications ~ error:', error),
+    );
+  }, [
+    listTimer,
+    language,
+    enableNotification,
+    enableGoalNotification,
+    enableMilestoneNotification,
+  ]);
+
+  // 2: the scheme setting and the dark level are read as they stand now.
+  useEffect(() => {
+    const { colorScheme, darkLevel } = store.getState().themeReducer;
+    dispatch(ThemeActions.ACTIONS.setColors(paletteFor(colorScheme, systemScheme, darkLevel)));
+  }, [dispatch, store, systemScheme]);
+
+  // 3
+  useEffect(() => {
+    appLifeCycle.onAppColorsChanged(colors);
+  }, [colors]);
+
+  // 4
+  useEffect(() => {
+    appLifeCycle.onUserChanged(user);
+  }, [user]);
+
+  // 5
+  const startAt = current ? toTime(current.startAt) : undefined;
+  const ranks = useMemo(
+    () => PROGRESS.map((rank) => ({ ...rank, name: l[rank.i18nKey as TextKey] })),
+    [l],
+  );
+  const namesReady = RANK_KEYS.every((key) => l[key] !== undefined);
+  useEffect(() => {
+    if (!current || !namesReady) return;
+    appLifeCycle.onWidgetNeedUpdate(current, ranks);
+    // The widget follows only the start, goal and title of the current timer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [startAt, current?.goal, current?.title, ranks, namesReady]);
+
+  // 6
+  useEffect(() => {
+    i18n.locale = language;
+    appLifeCycle.onLanguageChanged(language);
+  }, [language]);
+}

@@ -1,0 +1,33 @@
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
+
+import type { SecureStorage } from '@/platform/secure-storage/types';
+
+import { createPersistence, type KeyValueStorage } from './persistence';
+import { rootReducer } from './reducers';
+import { watchAll } from './rootSaga';
+
+export interface AppStoreOptions {
+  // The root saga; the app's own unless a test binds another.
+  rootSaga?: Saga;
+}
+
+export function createAppStore(
+  storage: KeyValueStorage,
+  secureStorage: SecureStorage,
+  options: AppStoreOptions = {},
+) {
+  const persistence = createPersistence(storage, secureStorage);
+  const sagaMiddleware = createSagaMiddleware();
+  const store = createStore(
+    persistReducer(persistence.config, rootReducer),
+    applyMiddleware(sagaMiddleware),
+  );
+  const sagaTask: Task = sagaMiddleware.run(options.rootSaga ?? watchAll);
+  persistence.watchSecrets(store);
+  const persistor: Persistor = persistStore(store);
+  return { store, persistor, sagaTask, secretsSettled: persistence.secretsSettled };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -1,0 +1,284 @@
+import {
+  createTransform,
+  type PersistConfig,
+  type PersistState,
+  type Storage,
+} from 'redux-persist';
+
+import type { SecureStorage } from '@/platform/secure-storage/types';
+
+import { isRecord, mergeDefined } from './merge';
+import { PERSISTED_SLICES, type AppState } from './reducers';
+
+// The device's key-value storage (AsyncStorage, or an in-memory one in tests).
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export type PersistedAppState = AppState & { _persist: PersistState };
+
+export const PERSIST_KEY = 'root';
+export const STORAGE_KEY = `persist:${PERSIST_KEY}`;
+export const SECRETS_KEY = 'root.secrets';
+
+export const unreadableKey = (ms: number) => `${STORAGE_KEY}:unreadable-${ms}`;
+
+export interface Secrets {
+  jwt: string | null;
+  jwtGuest: string | null;
+  password: string | null;
+}
+
+// Fields kept in secure storage instead of the "root" record, by slice.
+const SECRET_FIELDS = {
+  userReducer: ['jwt', 'jwtGuest'],
+  passwordReducer: ['password'],
+} as const satisfies Partial<Record<keyof AppState, readonly (keyof Secrets)[]>>;
+
+type SecretSlice = keyof typeof SECRET_FIELDS;
+const SECRET_SLICES = Object.keys(SECRET_FIELDS) as SecretSlice[];
+
+export function pickSecrets(state: AppState): Secrets {
+  return {
+    jwt: state.userReducer.jwt ?? null,
+    jwtGuest: state.userReducer.jwtGuest ?? null,
+    password: state.passwordReducer.password ?? null,
+  };
+}
+
+const sameSecrets = (a: Secrets, b: Secrets) =>
+  a.jwt === b.jwt && a.jwtGuest === b.jwtGuest && a.password === b.password;
+
+const asSecret = (value: unknown) => (typeof value === 'string' ? value : null);
+
+function parseSecrets(raw: string): Secrets {
+  const value: unknown = JSON.parse(raw);
+  if (!isRecord(value)) throw new Error('secrets record is not an object');
+  return {
+    jwt: asSecret(value.jwt),
+    jwtGuest: asSecret(value.jwtGuest),
+    password: asSecret(value.password),
+  };
+}
+
+const strippedCache = new WeakMap<object, Record<string, unknown>>();
+
+function stripSecrets(slice: unknown, key: keyof AppState): unknown {
+  const fields: readonly string[] | undefined = SECRET_FIELDS[key as SecretSlice];
+  if (!fields || !isRecord(slice)) return slice;
+  let stripped = strippedCache.get(slice);
+  if (!stripped) {
+    stripped = { ...slice };
+    for (const field of fields) delete stripped[field];
+    strippedCache.set(slice, stripped);
+  }
+  return stripped;
+}
+
+const secretsTransform = createTransform<unknown, unknown, AppState>(
+  stripSecrets,
+  (slice: unknown) => slice,
+  {
+    whitelist: SECRET_SLICES,
+  },
+);
+
+// JSON text of each slice record, kept while the record itself is unchanged, so a save only
+// serialises the slices that changed.
+const jsonCache = new WeakMap<object, string>();
+
+export function encodeRecord(record: Record<string, unknown>): string {
+  const parts: string[] = [];
+  for (const key of Object.keys(record)) {
+    const value = record[key];
+    if (value === undefined) continue;
+    const cacheable = typeof value === 'object' && value !== null;
+    let json = cacheable ? jsonCache.get(value) : undefined;
+    if (json === undefined) {
+      json = JSON.stringify(value);
+      if (json === undefined) continue;
+      if (cacheable) jsonCache.set(value, json);
+    }
+    parts.push(`${JSON.stringify(key)}:${json}`);
+  }
+  return `{${parts.join(',')}}`;
+}
+
+// The record holds each slice as a JSON object; older versions wrote each slice as JSON text
+// inside the record, which is still read.
+export function decodeRecord(raw: string): Record<string, unknown> {
+  const record: unknown = JSON.parse(raw);
+  if (!isRecord(record)) throw new Error('stored record is not an object');
+  for (const key of Object.keys(record)) {
+    const value = record[key];
+    if (typeof value === 'string') record[key] = JSON.parse(value);
+  }
+  return record;
+}
+
+// The one-level merge of the stored record into the state in memory: a stored field wins, a
+// field missing from storage keeps its value in memory, whatever changed that value before the
+// load. The two transient flags are cleared.
+export function reconcile(inbound: unknown, _original: unknown, reduced: AppState): AppState {
+  const next: Record<string, unknown> = { ...reduced };
+  if (isRecord(inbound)) {
+    for (const key of PERSISTED_SLICES) {
+      const stored = inbound[key];
+      if (isRecord(stored)) next[key] = mergeDefined(reduced[key], stored);
+    }
+  }
+  const merged = next as unknown as AppState;
+  if (merged.userReducer.loading !== false) {
+    merged.userReducer = { ...merged.userReducer, loading: false };
+  }
+  if (merged.notificationReducer.alertShowing !== false) {
+    merged.notificationReducer = { ...merged.notificationReducer, alertShowing: false };
+  }
+  return merged;
+}
+
+function withSecrets(record: Record<string, unknown>, secrets: Secrets): Record<string, unknown> {
+  const next = { ...record };
+  for (const slice of SECRET_SLICES) {
+    const stored = isRecord(next[slice]) ? (next[slice] as Record<string, unknown>) : {};
+    const patch: Record<string, unknown> = {};
+    for (const field of SECRET_FIELDS[slice]) patch[field] = secrets[field];
+    next[slice] = { ...stored, ...patch };
+  }
+  return next;
+}
+
+interface StoreLike {
+  getState(): unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface Persistence {
+  config: PersistConfig<AppState>;
+  // Writes the secrets to secure storage whenever they change once the load is complete.
+  watchSecrets(store: StoreLike): () => void;
+  // Settles once every secret write started so far has ended.
+  secretsSettled(): Promise<void>;
+}
+
+export function createPersistence(
+  storage: KeyValueStorage,
+  secureStorage: SecureStorage,
+): Persistence {
+  // Set when the stored record could neither be read nor kept aside: this run then saves
+  // nothing, so the record is still there at the next start.
+  let blocked = false;
+  // What secure storage holds; undefined while unknown.
+  let knownSecrets: Secrets | undefined;
+  let secretWrites: Promise<void> = Promise.resolve();
+  let recordWrites: Promise<void> = Promise.resolve();
+
+  const recordStorage: Storage = {
+    getItem: (key: string) => storage.getItem(key),
+    setItem: (key: string, value: unknown) => {
+      if (blocked) return Promise.resolve();
+      const text =
+        typeof value === 'string' ? value : encodeRecord(value as Record<string, unknown>);
+      // The secrets reach secure storage before a record without them replaces an older one.
+      const write = recordWrites.then(() => secretWrites).then(() => storage.setItem(key, text));
+      recordWrites = write.catch(() => undefined);
+      return write;
+    },
+    removeItem: (key: string) => storage.removeItem(key),
+  };
+
+  async function readSecrets(): Promise<Secrets | null | undefined> {
+    try {
+      const raw = await secureStorage.getItem(SECRETS_KEY);
+      return raw == null ? null : parseSecrets(raw);
+    } catch (error) {
+      console.warn('🚀 ~ readSecrets ~ secure storage could not be read', error);
+      return undefined;
+    }
+  }
+
+  async function readRecord(key: string): Promise<{ raw: string | null } | undefined> {
+    try {
+      return { raw: await storage.getItem(key) };
+    } catch (error) {
+      console.warn(
+        '🚀 ~ readRecord ~ stored state could not be read, nothing is saved this run',
+        error,
+      );
+      return undefined;
+    }
+  }
+
+  async function keepAside(raw: string, error: unknown): Promise<void> {
+    const key = unreadableKey(Date.now());
+    try {
+      await storage.setItem(key, raw);
+      console.warn('🚀 ~ getStoredState ~ unreadable stored state kept aside under', key, error);
+    } catch (writeError) {
+      blocked = true;
+      console.warn(
+        '🚀 ~ getStoredState ~ unreadable stored state could not be kept aside, nothing is saved this run',
+        error,
+        writeError,
+      );
+    }
+  }
+
+  async function getStoredState(config: PersistConfig<AppState>) {
+    const [record, secrets] = await Promise.all([
+      readRecord(`persist:${config.key}`),
+      readSecrets(),
+    ]);
+    knownSecrets = secrets === null ? { jwt: null, jwtGuest: null, password: null } : secrets;
+    if (!record) {
+      blocked = true;
+      return undefined;
+    }
+    if (record.raw == null) return undefined;
+    let stored: Record<string, unknown>;
+    try {
+      stored = decodeRecord(record.raw);
+    } catch (error) {
+      await keepAside(record.raw, error);
+      // The defaults stand in; the account link and the passcode survive.
+      stored = {};
+    }
+    return (secrets ? withSecrets(stored, secrets) : stored) as PersistedAppState;
+  }
+
+  function watchSecrets(store: StoreLike) {
+    return store.subscribe(() => {
+      if (blocked) return;
+      const state = store.getState() as Partial<PersistedAppState>;
+      if (!state._persist?.rehydrated) return;
+      const next = pickSecrets(state as AppState);
+      if (knownSecrets === undefined) {
+        // Secure storage could not be read: leave it alone until a secret changes.
+        knownSecrets = next;
+        return;
+      }
+      if (sameSecrets(next, knownSecrets)) return;
+      knownSecrets = next;
+      secretWrites = secretWrites
+        .then(() => secureStorage.setItem(SECRETS_KEY, JSON.stringify(next)))
+        .catch((error) => console.warn('🚀 ~ watchSecrets ~ secrets could not be saved', error));
+    });
+  }
+
+  const config: PersistConfig<AppState> = {
+    key: PERSIST_KEY,
+    storage: recordStorage,
+    whitelist: [...PERSISTED_SLICES],
+    transforms: [secretsTransform],
+    // Slices reach the storage adapter as records; it writes the JSON text.
+    serialize: false,
+    // Wait for the stored record however slow the storage is.
+    timeout: 0,
+    stateReconciler: reconcile,
+    getStoredState: getStoredState as PersistConfig<AppState>['getStoredState'],
+  };
+
+  return { config, watchSecrets, secretsSettled: () => secretWrites };
+}

@@ -1,0 +1,15 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStorage } from '@/platform/secure-storage';
+
+import { createAppStore } from './createAppStore';
+
+export { createAppStore } from './createAppStore';
+
+const app = createAppStore(AsyncStorage, secureStorage);
+
+export const store = app.store;
+export const persistor = app.persistor;
+
+export type RootState = ReturnType<typeof store.getState>;
+export type AppDispatch = typeof store.dispatch;

@@ -1,0 +1,55 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppSelector } from '@/state';
+import type { RankConfig } from '@/tracking/rank';
+import { TextComponent } from '@/ui';
+
+export interface RankTextProps {
+  rank: RankConfig;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+type GradientColors = readonly [ColorValue, ColorValue, ...ColorValue[]];
+
+// A pill with the rank's name; in the simple mode every rank shares one flat colour.
+export function RankText({ rank, style, testID = 'rank-text' }: RankTextProps) {
+  const simpleMode = useAppSelector((state) => state.themeReducer.simpleMode);
+  const flat = useAppSelector((state) => state.themeReducer.colors.timeBackgroud);
+
+  const content = (
+    <View style={[styles.inner, style]}>
+      <TextComponent
+        testID={`${testID}-name`}
+        i18nKey={rank.i18nKey}
+        style={[styles.name, { fontSize: simpleMode ? 15 : 14 }]}
+      />
+    </View>
+  );
+
+  return (
+    <View testID={testID} style={styles.pill}>
+      {simpleMode ? (
+        <View testID={`${testID}-flat`} style={{ backgroundColor: flat }}>
+          {content}
+        </View>
+      ) : (
+        <LinearGradient colors={rank.level.color as unknown as GradientColors}>
+          {content}
+        </LinearGradient>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { borderRadius: 20, overflow: 'hidden' },
+  inner: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 16,
+  },
+  name: { color: 'white' },
+});

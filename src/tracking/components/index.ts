@@ -1,0 +1,5 @@
+export { avatarSource } from './avatarSource';
+export { CownDownView, type CownDownViewProps } from './CownDownView';
+export { RankAvatar, type RankAvatarProps } from './RankAvatar';
+export { RankText, type RankTextProps } from './RankText';
+export { useClock } from './useClock';

@@ -1,0 +1,234 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Calendar } from 'react-native-calendars';
+
+import { ImageContainer } from '@/ads';
+import { useLanguage } from '@/i18n';
+import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
+import type { Timer } from '@/state/models';
+import { getTime } from '@/tracking/clock';
+import { RankAvatar, RankText } from '@/tracking/components';
+import { dayjs } from '@/tracking/progress/dates';
+import { getNextRankConfigs, getRankConfigs, PROGRESS } from '@/tracking/rank';
+import { DropDownHolder, showAlert, useSmartHeader } from '@/ui';
+import { format, jsonClone } from '@/util';
+import { changeAvatar } from '@/util/avatar';
+
+import { relapseCounts } from './relapseCounts';
+import { RewardRank } from './RewardRank';
+
+export const DRAW_DELAY = 500;
+const DAY_MS = 86_400_000;
+
+function textParam(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+export function YourProgress() {
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const params = useLocalSearchParams<{ timer?: string }>();
+  const { l } = useLanguage();
+  const current = useAppSelector((state) => state.timerReducer.current);
+  const listTimer = useAppSelector((state) => state.timerReducer.listTimer);
+  const longestPeriod = useAppSelector((state) => state.timerReducer.longestPeriod);
+  const theme = useAppSelector((state) => state.themeReducer.theme);
+  const colors = useAppSelector((state) => state.themeReducer.colors);
+  const simpleMode = useAppSelector((state) => state.themeReducer.simpleMode);
+  useSmartHeader({ title: l.your_progress ?? '' });
+
+  const [passed] = useState<Timer | null>(() => {
+    const text = textParam(params.timer);
+    const parsed = text ? jsonClone<Timer>(text) : null;
+    return parsed && typeof parsed === 'object' && typeof parsed.title === 'string' ? parsed : null;
+  });
+  // A timer passed in is shown as the store now holds it, so a Clear shows at once.
+  const shown: Timer = passed
+    ? (listTimer.find((timer) => timer.title === passed.title) ?? passed)
+    : current;
+
+  const day = Number(getTime(shown.startAt).day);
+  const rank = getRankConfigs(day);
+  const next = getNextRankConfigs(day);
+  const need = next
+    ? format(l.next_progress_need ?? '', next.days[0] - day)
+    : (l.progress_done ?? '');
+
+  const [month, setMonth] = useState(() => new Date());
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), DRAW_DELAY);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const history = shown.relapseHistory;
+  const counts = useMemo(() => relapseCounts(history, month), [history, month]);
+  const marks = useMemo(() => {
+    const marked: Record<string, object> = {};
+    for (const key of counts.days) {
+      marked[key] = { selected: true, selectedColor: colors.dangerColor, selectedTextColor: '#fff' };
+    }
+    return marked;
+  }, [counts.days, colors.dangerColor]);
+
+  const onAvatarPress = async () => {
+    try {
+      if (await changeAvatar()) {
+        void DropDownHolder.alertWithType(
+          'success',
+          l.change_avatar_success ?? '',
+          l.change_avatar_success_content ?? '',
+        );
+      }
+    } catch (error) {
+      console.log('🚀 ~ YourProgress ~ changeAvatar failed:', error);
+    }
+  };
+
+  const clearShownHistory = () => {
+    if (shown.title === current.title) {
+      dispatch(TimerActions.ACTIONS.resetHistory());
+      return;
+    }
+    // Another timer than the current one: its record is replaced, and the longest record stays.
+    const record = listTimer.find((timer) => timer.title === shown.title) ?? shown;
+    dispatch(TimerActions.ACTIONS.updateTimer(shown.title, { ...record, relapseHistory: [] }));
+    dispatch(TimerActions.ACTIONS.setLongestPeriod(longestPeriod));
+  };
+
+  const onClearPress = () => {
+    showAlert(l.clear_his_title ?? '', l.clear_his_des ?? '', [
+      { text: l.cancel ?? 'Cancel', style: 'cancel' },
+      { text: l.agree ?? 'Agree', onPress: clearShownHistory },
+    ]);
+  };
+
+  const titleColor = { color: colors.titleText };
+  const bodyColor = { color: colors.bodyText };
+  const monthText = dayjs(month).format('MMMM YYYY');
+
+  return (
+    <ImageContainer isFullScreen={false}>
+      <ScrollView contentContainerStyle={styles.content} testID="your-progress-screen">
+        {simpleMode ? null : (
+          <Pressable
+            testID="your-progress-timer-chip"
+            style={[styles.chip, { borderColor: theme.PRIMARY_COLOR }]}
+            onPress={() => router.push('/(main)/timer')}
+          >
+            <Text style={[styles.chipText, titleColor]} numberOfLines={1}>
+              {shown.title}
+            </Text>
+            <Ionicons name="chevron-forward" size={18} color={colors.titleText} />
+          </Pressable>
+        )}
+        {simpleMode ? null : (
+          <View style={styles.center}>
+            <RankAvatar rank={rank} onPress={onAvatarPress} />
+            <RankText rank={rank} />
+            <Text testID="your-progress-need" style={[styles.need, bodyColor]}>
+              {need}
+            </Text>
+          </View>
+        )}
+
+        <Text style={[styles.blockTitle, titleColor]}>{l.goal_reward}</Text>
+        {ready ? (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="reward-strip">
+            {PROGRESS.map((row) => (
+              <RewardRank key={row.i18nKey} day={day} rank={row} />
+            ))}
+          </ScrollView>
+        ) : (
+          <ActivityIndicator />
+        )}
+
+        <View style={styles.blockHeader}>
+          <Text style={[styles.blockTitle, titleColor]}>{l.his}</Text>
+          <Pressable
+            testID="your-progress-history"
+            hitSlop={{ left: 16, right: 16, top: 8, bottom: 8 }}
+            onPress={() =>
+              router.push({
+                pathname: '/(main)/progress/history',
+                params: { timer: JSON.stringify(shown) },
+              })
+            }
+          >
+            <Ionicons name="list-circle-outline" size={28} color={colors.titleText} />
+          </Pressable>
+        </View>
+        <Text style={bodyColor}>{l.history_desc}</Text>
+        <Text testID="your-progress-year-count" style={[styles.count, titleColor]}>
+          {counts.yearCount} relapses in {month.getFullYear()}
+        </Text>
+        <Text testID="your-progress-month-count" style={[styles.count, titleColor]}>
+          {counts.monthCount} relapses in {monthText}
+        </Text>
+        {ready ? (
+          <Calendar
+            testID="your-progress-calendar"
+            style={styles.calendar}
+            current={dayjs(month).format('YYYY-MM-DD')}
+            markedDates={marks}
+            onMonthChange={(date) => setMonth(new Date(date.year, date.month - 1, 1, 12))}
+            theme={{
+              calendarBackground: 'transparent',
+              todayTextColor: theme.PRIMARY_COLOR,
+              dayTextColor: colors.titleText,
+              monthTextColor: colors.titleText,
+              textDisabledColor: colors.auxiliaryText,
+              arrowColor: theme.PRIMARY_COLOR,
+            }}
+          />
+        ) : (
+          <ActivityIndicator />
+        )}
+        {(shown.relapseHistory?.length ?? 0) > 0 ? (
+          <Pressable
+            testID="your-progress-clear"
+            style={[styles.clear, { borderColor: colors.dangerColor }]}
+            onPress={onClearPress}
+          >
+            <Text style={{ color: colors.dangerColor }}>{l.clear}</Text>
+          </Pressable>
+        ) : null}
+        <Text testID="your-progress-longest" style={[styles.longest, bodyColor]}>
+          {format(l.longest_period ?? '', Math.floor(longestPeriod / DAY_MS))}
+        </Text>
+      </ScrollView>
+    </ImageContainer>
+  );
+}
+
+export default YourProgress;
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 32 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  chipText: { fontSize: 16, fontWeight: '600', marginRight: 4, maxWidth: 260 },
+  center: { alignItems: 'center', marginTop: 8 },
+  need: { marginTop: 8, textAlign: 'center' },
+  blockHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  blockTitle: { fontSize: 18, fontWeight: 'bold', marginTop: 20, marginBottom: 8 },
+  count: { marginTop: 6, fontWeight: '600' },
+  calendar: { height: 360, backgroundColor: 'transparent', marginTop: 8 },
+  clear: {
+    borderWidth: 1,
+    borderRadius: 8,
+    alignItems: 'center',
+    paddingVertical: 10,
+    marginTop: 12,
+  },
+  longest: { marginTop: 16, textAlign: 'center' },
+});

@@ -1,0 +1,32 @@
+import { format } from '@/util';
+
+// A goal is a whole number of days, 0 or more; anything else reads as none.
+export function readGoal(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^\d+$/.test(trimmed)) return null;
+  const goal = Number(trimmed);
+  return Number.isSafeInteger(goal) ? goal : null;
+}
+
+export interface GoalTexts {
+  goal_complete_at?: string;
+  goal_completed?: string;
+}
+
+export interface GoalEvaluation {
+  response: string;
+  // Whether this goal, against this streak, earns the store review request.
+  askReview: boolean;
+}
+
+export function evaluateGoal(text: string, days: number, texts: GoalTexts): GoalEvaluation {
+  const goal = readGoal(text);
+  if (goal !== null && goal > days) {
+    return {
+      response: format(texts.goal_complete_at ?? '', goal - days),
+      askReview: days >= 10,
+    };
+  }
+  if (goal !== null && goal > 0) return { response: texts.goal_completed ?? '', askReview: false };
+  return { response: '', askReview: false };
+}

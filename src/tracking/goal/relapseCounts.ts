@@ -1,0 +1,33 @@
+import type { RelapseEntry } from '@/state/models';
+import { instantOf, type DateInput } from '@/tracking/instant';
+
+export interface RelapseCounts {
+  yearCount: number;
+  monthCount: number;
+  // Local days ("YYYY-MM-DD") on which a relapse ends.
+  days: string[];
+}
+
+function pad(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+// Relapses ending, in local time, in the year and the month of `month`.
+export function relapseCounts(
+  history: readonly RelapseEntry[] | undefined,
+  month: DateInput,
+): RelapseCounts {
+  const shown = new Date(instantOf(month));
+  const days = new Set<string>();
+  let yearCount = 0;
+  let monthCount = 0;
+  for (const entry of history ?? []) {
+    const end = new Date(instantOf(entry.endDate));
+    if (Number.isNaN(end.getTime())) continue;
+    days.add(`${end.getFullYear()}-${pad(end.getMonth() + 1)}-${pad(end.getDate())}`);
+    if (end.getFullYear() !== shown.getFullYear()) continue;
+    yearCount += 1;
+    if (end.getMonth() === shown.getMonth()) monthCount += 1;
+  }
+  return { yearCount, monthCount, days: [...days] };
+}

@@ -1,0 +1,96 @@
+import { Feather, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLanguage } from '@/i18n';
+import { useAppSelector } from '@/state';
+import type { RelapseEntry } from '@/state/models';
+import { RankText } from '@/tracking/components';
+import { instantOf } from '@/tracking/instant';
+import { dayjs } from '@/tracking/progress/dates';
+import { getRankConfigs } from '@/tracking/rank';
+import { format, getPeriodTime } from '@/util';
+
+export interface RelapseHistoryItemProps {
+  item: RelapseEntry;
+  index: number;
+  active: boolean;
+  onPress(): void;
+  onEdit(): void;
+  onDelete(): void;
+}
+
+export function RelapseHistoryItem({
+  item,
+  index,
+  active,
+  onPress,
+  onEdit,
+  onDelete,
+}: RelapseHistoryItemProps) {
+  const { l } = useLanguage(['days', 'timer_start_from']);
+  const theme = useAppSelector((state) => state.themeReducer.theme);
+  const colors = useAppSelector((state) => state.themeReducer.colors);
+  const start = instantOf(item.startDate);
+  const end = instantOf(item.endDate);
+  const days = getPeriodTime(start, end).day;
+  return (
+    <Pressable
+      testID={`history-row-${index}`}
+      onPress={onPress}
+      style={[styles.row, { borderColor: colors.separatorColor }]}
+    >
+      <View style={styles.left}>
+        <View style={[styles.rocket, { backgroundColor: theme.PRIMARY_COLOR }]}>
+          <Ionicons name="rocket-outline" size={22} color="white" />
+        </View>
+        <Text style={[styles.days, { color: colors.titleText }]}>
+          {days} {l.days}
+        </Text>
+      </View>
+      <View style={styles.middle}>
+        <Text style={[styles.end, { color: colors.titleText }]}>{dayjs(end).format('LLL')}</Text>
+        <Text style={{ color: colors.bodyText }}>
+          {format(l.timer_start_from ?? '', dayjs(start).format('lll'))}
+        </Text>
+        <View style={styles.rank}>
+          <RankText rank={getRankConfigs(days)} />
+        </View>
+        {item.note ? (
+          <Text testID={`history-row-${index}-note`} style={[styles.note, { color: colors.bodyText }]}>
+            {item.note}
+          </Text>
+        ) : null}
+      </View>
+      {active ? (
+        <View style={styles.actions}>
+          <Pressable testID={`history-row-${index}-delete`} hitSlop={8} onPress={onDelete}>
+            <Feather name="trash-2" size={22} color={colors.dangerColor} />
+          </Pressable>
+          <Pressable testID={`history-row-${index}-edit`} hitSlop={8} onPress={onEdit}>
+            <MaterialCommunityIcons name="note-edit-outline" size={24} color={colors.titleText} />
+          </Pressable>
+        </View>
+      ) : (
+        <Feather name="more-vertical" size={20} color={colors.auxiliaryText} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  left: { alignItems: 'center', width: 64 },
+  rocket: { width: 40, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  days: { marginTop: 4, fontSize: 12 },
+  middle: { flex: 1, marginHorizontal: 10 },
+  end: { fontWeight: 'bold', fontSize: 15 },
+  rank: { flexDirection: 'row', marginTop: 4 },
+  note: { opacity: 0.7, marginTop: 4 },
+  actions: { justifyContent: 'space-between', height: 64 },
+});

@@ -1,0 +1,253 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { BubbleAds, ImageContainer } from '@/ads';
+import { i18n } from '@/i18n';
+import { device } from '@/platform/device';
+import { useAppDispatch, useAppSelector, type RootState } from '@/state';
+import { CownDownView, RankAvatar, RankText } from '@/tracking/components';
+import { getRankConfigs } from '@/tracking/rank';
+import { DropDownHolder } from '@/ui';
+import { changeAvatar } from '@/util/avatar';
+
+import { initAfterInstall } from './initAfterInstall';
+import { saveHomeImage } from './saveHomeImage';
+import { useTodayDiary } from './todayDiary';
+import { useRandomHomeQuote } from './useRandomHomeQuote';
+import { useRelapsed } from './useRelapsed';
+
+const ROUND_BUTTON = 44;
+
+async function onAvatarPress() {
+  try {
+    if (await changeAvatar()) {
+      void DropDownHolder.alertWithType(
+        'success',
+        i18n.t('change_avatar_success'),
+        i18n.t('change_avatar_success_content'),
+      );
+    }
+  } catch (error) {
+    console.log('🚀 ~ onAvatarPress ~ avatar not changed:', error);
+  }
+}
+
+// The home of the basic style. The counter ticks on its own; this screen redraws only when
+// the day count or the state it reads changes.
+export function HomeScreen() {
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { width, height } = useWindowDimensions();
+  const theme = useAppSelector((state) => state.themeReducer.theme);
+  const colors = useAppSelector((state) => state.themeReducer.colors);
+  const simpleMode = useAppSelector((state) => state.themeReducer.simpleMode);
+  const simpleModeCommunity = useAppSelector((state) => state.themeReducer.simpleModeCommunity);
+  const simpleModeHistory = useAppSelector((state) => state.themeReducer.simpleModeHistory);
+  const simpleModeThemeButton = useAppSelector((state) => state.themeReducer.simpleModeThemeButton);
+  const current = useAppSelector((state) => state.timerReducer.current);
+  const jwtGuest = useAppSelector((state) => state.userReducer.jwtGuest);
+  const { title, loadNewRandomQuote } = useRandomHomeQuote();
+  const { renderRelapseModal, onRelapsePress } = useRelapsed();
+  const { isTodayWrote } = useTodayDiary();
+  const [day, setDay] = useState<number | string>(0);
+  const rank = useMemo(() => getRankConfigs(day), [day]);
+  const shot = useRef<View>(null);
+  const installChecked = useRef(false);
+
+  useEffect(() => {
+    if (installChecked.current) return;
+    installChecked.current = true;
+    if (store.getState().passwordReducer.firstTimeInstall) {
+      void initAfterInstall(dispatch, device.getTotalMemory);
+    }
+  }, [store, dispatch]);
+
+  const timerParam = () => ({ timer: JSON.stringify(current) });
+  const roundButton = [
+    styles.roundButton,
+    { backgroundColor: colors.timeBackgroud, borderColor: theme.PRIMARY_COLOR },
+  ];
+  const relapseSize = 0.14 * width;
+  const showDiary = !simpleMode || simpleModeCommunity;
+
+  return (
+    <>
+      <View ref={shot} collapsable={false} style={styles.fill} testID="home-screen">
+        <ImageContainer isHomeOrGoal>
+          <View style={styles.header}>
+            <Pressable testID="home-title" onPress={loadNewRandomQuote} style={styles.titleBox}>
+              <Text style={styles.title}>{title}</Text>
+            </Pressable>
+            <Pressable
+              testID="home-progress"
+              hitSlop={8}
+              onPress={() => router.push('/(main)/progress/your-progress')}
+              style={styles.headerIcon}
+            >
+              <Ionicons name="ribbon-sharp" size={28} color="white" />
+            </Pressable>
+            <Pressable
+              testID="home-share"
+              hitSlop={8}
+              onPress={() => void saveHomeImage(shot)}
+              style={styles.headerIcon}
+            >
+              <Ionicons name="share-social-outline" size={28} color="white" />
+            </Pressable>
+          </View>
+
+          <View style={styles.main}>
+            <View style={[styles.centre, simpleMode ? { marginTop: (24 * height) / width } : null]}>
+              {simpleMode ? null : (
+                <Pressable
+                  testID="home-timer-chip"
+                  onPress={() => router.push('/timer')}
+                  style={styles.chip}
+                >
+                  <Text style={styles.chipText}>{current?.title}</Text>
+                  <Ionicons name="chevron-forward" size={16} color="white" />
+                </Pressable>
+              )}
+              {simpleMode ? null : <RankAvatar rank={rank} onPress={onAvatarPress} />}
+              <RankText rank={rank} />
+              <View style={styles.counterArea}>
+                <CownDownView
+                  onDayChange={setDay}
+                  onPress={() =>
+                    router.push({ pathname: '/(main)/timer/update', params: timerParam() })
+                  }
+                />
+                {current?.allowRelapse !== false ? (
+                  <Pressable
+                    testID="home-relapse"
+                    onPress={onRelapsePress}
+                    style={[
+                      styles.relapse,
+                      {
+                        width: relapseSize,
+                        height: relapseSize,
+                        borderRadius: relapseSize / 2,
+                        right: 0.1 * width,
+                        backgroundColor: colors.dangerColor,
+                      },
+                    ]}
+                  >
+                    <Ionicons name="refresh" size={0.76 * relapseSize} color="white" />
+                  </Pressable>
+                ) : null}
+              </View>
+            </View>
+
+            {simpleModeHistory ? (
+              <Pressable
+                testID="home-history"
+                onPress={() => router.push('/(main)/progress/history')}
+                style={[roundButton, styles.history]}
+              >
+                <MaterialCommunityIcons name="history" size={21} color={theme.PRIMARY_COLOR} />
+              </Pressable>
+            ) : null}
+            {simpleModeThemeButton ? (
+              <Pressable
+                testID="home-look"
+                onPress={() => router.push('/(main)/settings/ui')}
+                style={[roundButton, styles.look]}
+              >
+                <Ionicons name="color-palette-outline" size={30} color={theme.PRIMARY_COLOR} />
+              </Pressable>
+            ) : null}
+          </View>
+
+          <View style={styles.footer}>
+            <BubbleAds style={styles.bubble} />
+            {showDiary ? (
+              <Pressable
+                testID="home-diary"
+                onPress={() => router.push('/(main)/diary')}
+                onLongPress={() =>
+                  router.push({ pathname: '/(main)/diary/create', params: timerParam() })
+                }
+                style={[
+                  styles.diary,
+                  {
+                    backgroundColor: colors.timeBackgroud,
+                    borderColor: jwtGuest ? 'white' : colors.borderColor,
+                  },
+                ]}
+              >
+                <Ionicons name="bookmarks" size={18} color="white" />
+                {isTodayWrote ? null : <View testID="home-diary-dot" style={styles.dot} />}
+              </Pressable>
+            ) : null}
+            <Pressable
+              testID="home-help"
+              onPress={() => router.push({ pathname: '/relapse', params: { type: 'HELP' } })}
+              style={[roundButton, styles.help]}
+            >
+              <Ionicons name="warning-outline" size={30} color={colors.dangerColor} />
+            </Pressable>
+          </View>
+        </ImageContainer>
+      </View>
+      {renderRelapseModal}
+    </>
+  );
+}
+
+export default HomeScreen;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  titleBox: { flex: 1, minHeight: 56, justifyContent: 'center' },
+  title: { color: 'white', fontSize: 20 },
+  headerIcon: { marginLeft: 12 },
+  main: { flex: 1 },
+  centre: { alignItems: 'center' },
+  chip: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  chipText: { color: 'white', fontWeight: 'bold', fontSize: 16, marginRight: 4 },
+  counterArea: { alignSelf: 'stretch', alignItems: 'center', marginTop: 16 },
+  relapse: { position: 'absolute', bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  roundButton: {
+    width: ROUND_BUTTON,
+    height: ROUND_BUTTON,
+    borderRadius: ROUND_BUTTON / 2,
+    borderWidth: 0.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  history: { position: 'absolute', top: 0, right: 16 },
+  look: { position: 'absolute', top: 50, right: 16 },
+  footer: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  bubble: { left: 16, bottom: 8 },
+  diary: {
+    width: ROUND_BUTTON,
+    height: ROUND_BUTTON,
+    borderRadius: ROUND_BUTTON / 2,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'white',
+    backgroundColor: 'red',
+  },
+  help: { position: 'absolute', right: 16, bottom: 10 },
+});

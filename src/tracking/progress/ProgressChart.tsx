@@ -1,0 +1,75 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useLanguage } from '@/i18n';
+import { useAppSelector } from '@/state';
+import { useSmartHeader } from '@/ui';
+
+import { Chart } from './Chart';
+import { ProgressContainer } from './ProgressContainer';
+import { ProgressHeaderClock } from './ProgressHeaderClock';
+
+export function ProgressChart() {
+  const router = useRouter();
+  const { l } = useLanguage(['last_streak_title', 'set_goal']);
+  const current = useAppSelector((state) => state.timerReducer.current);
+  const simpleMode = useAppSelector((state) => state.themeReducer.simpleMode);
+  const useTabbarUI = useAppSelector((state) => state.themeReducer.useTabbarUI);
+  const theme = useAppSelector((state) => state.themeReducer.theme);
+  const colors = useAppSelector((state) => state.themeReducer.colors);
+  useSmartHeader({ title: l.last_streak_title ?? '' });
+
+  return (
+    <ProgressContainer isHomeOrGoal useTabbarUI={useTabbarUI}>
+      <ScrollView contentContainerStyle={styles.content} testID="progress-screen">
+        {simpleMode ? null : (
+          <Pressable
+            testID="progress-timer-chip"
+            style={[styles.chip, { borderColor: theme.PRIMARY_COLOR }]}
+            onPress={() => router.push('/(main)/timer')}
+          >
+            <Text style={[styles.chipText, { color: colors.titleText }]} numberOfLines={1}>
+              {current?.title}
+            </Text>
+            <Ionicons name="chevron-forward" size={18} color={colors.titleText} />
+          </Pressable>
+        )}
+        <ProgressHeaderClock />
+        <Chart />
+        <Pressable
+          testID="progress-set-goal"
+          style={[styles.button, { backgroundColor: theme.PRIMARY_COLOR }]}
+          onPress={() => router.push('/(main)/progress/set-goal')}
+        >
+          <Text style={styles.buttonText}>{l.set_goal}</Text>
+        </Pressable>
+      </ScrollView>
+    </ProgressContainer>
+  );
+}
+
+export default ProgressChart;
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    marginTop: 12,
+  },
+  chipText: { fontSize: 16, fontWeight: '600', marginRight: 4, maxWidth: 260 },
+  button: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    borderRadius: 10,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  buttonText: { color: 'white', fontSize: 18, fontWeight: '600' },
+});

@@ -1,0 +1,7 @@
+export { Chart } from './Chart';
+export { ProgressChart } from './ProgressChart';
+export { ProgressContainer, type ProgressContainerProps } from './ProgressContainer';
+export { ProgressHeaderClock } from './ProgressHeaderClock';
+export { ProgressLayout } from './ProgressLayout';
+export { useGoalChartHook, type GoalChartHook } from './useGoalChartHook';
+export * from './ringMath';

@@ -1,0 +1,95 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import { BannerAds } from '@/ads';
+import { useLanguage } from '@/i18n';
+import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
+import { NotificationSettingButton } from '@/tracking/goal/NotificationSettingButton';
+import { DropDownHolder, useSmartHeader } from '@/ui';
+import { format } from '@/util';
+import { EVENTS, logEvent } from '@/util/analytics';
+
+import { formStyles as styles, StartRows } from './StartRows';
+import { TITLE_MAX_LENGTH, titleRefusal } from './timerForm';
+
+export function CreateTimer() {
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const { l } = useLanguage([
+    'timer_add',
+    'timer_add_title_des',
+    'timer_add_title_plh',
+    'warn',
+    'timer_empty_title',
+    'timer_exists',
+    'success',
+    'timer_add_success',
+  ]);
+  const listTimer = useAppSelector((state) => state.timerReducer.listTimer);
+  const colors = useAppSelector((state) => state.themeReducer.colors);
+  const theme = useAppSelector((state) => state.themeReducer.theme);
+  const [title, setTitle] = useState('');
+  const [start, setStart] = useState(() => new Date());
+  const [allowRelapse, setAllowRelapse] = useState(true);
+  useSmartHeader({ title: l.timer_add ?? '' });
+
+  const onSave = () => {
+    const refusal = titleRefusal(title, listTimer);
+    if (refusal) {
+      void DropDownHolder.alertWithType('warn', l.warn ?? '', format(l[refusal] ?? '', title));
+      return;
+    }
+    dispatch(
+      TimerActions.ACTIONS.addNewTimer({
+        title,
+        createdAt: new Date(),
+        startAt: start,
+        allowRelapse,
+        longestPeriod: 0,
+      }),
+    );
+    router.back();
+    void DropDownHolder.alertWithType('success', l.success ?? '', l.timer_add_success ?? '');
+    void logEvent(EVENTS.createTimer);
+  };
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.backgroundColor }]}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={[styles.description, { color: colors.bodyText }]}>
+          {l.timer_add_title_des}
+        </Text>
+        <TextInput
+          testID="timer-title-input"
+          value={title}
+          onChangeText={setTitle}
+          maxLength={TITLE_MAX_LENGTH}
+          placeholder={l.timer_add_title_plh}
+          placeholderTextColor={colors.auxiliaryText}
+          autoCapitalize="sentences"
+          autoCorrect={false}
+          autoComplete="off"
+          style={[styles.input, { color: colors.titleText, borderColor: colors.borderColor }]}
+        />
+        <StartRows
+          start={start}
+          onStartChange={setStart}
+          allowRelapse={allowRelapse}
+          onAllowRelapseChange={setAllowRelapse}
+        />
+        <NotificationSettingButton />
+        <Pressable
+          testID="timer-create-save"
+          style={[styles.button, { backgroundColor: theme.PRIMARY_COLOR }]}
+          onPress={onSave}
+        >
+          <Text style={styles.buttonText}>{l.timer_add}</Text>
+        </Pressable>
+      </ScrollView>
+      <BannerAds />
+    </View>
+  );
+}
+
+export default CreateTimer;

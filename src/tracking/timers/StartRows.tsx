@@ -1,0 +1,101 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { useLanguage } from '@/i18n';
+import { DateTimePickerModal, type PickerMode } from '@/platform/datetime';
+import { useAppSelector } from '@/state';
+import { dayjs } from '@/tracking/progress/dates';
+
+export interface StartRowsProps {
+  start: Date;
+  onStartChange(start: Date): void;
+  allowRelapse: boolean;
+  onAllowRelapseChange(allowRelapse: boolean): void;
+}
+
+// The start date and time rows and the relapse-button switch of the timer forms.
+export function StartRows({
+  start,
+  onStartChange,
+  allowRelapse,
+  onAllowRelapseChange,
+}: StartRowsProps) {
+  const { l } = useLanguage(['timer_add_start_at', 'timer_add_allow_relapse']);
+  const language = useAppSelector((state) => state.languageReducer.language);
+  const colors = useAppSelector((state) => state.themeReducer.colors);
+  const theme = useAppSelector((state) => state.themeReducer.theme);
+  const [picker, setPicker] = useState<PickerMode | null>(null);
+  const text = { color: colors.titleText };
+
+  return (
+    <View>
+      <Pressable
+        testID="timer-start-date"
+        style={[styles.row, { borderColor: colors.separatorColor }]}
+        onPress={() => setPicker('date')}
+      >
+        <Text style={[styles.label, text]}>{l.timer_add_start_at}</Text>
+        <View style={styles.value}>
+          <Text style={[styles.valueText, text]}>{dayjs(start).format('YYYY/MM/DD')}</Text>
+          <Ionicons name="chevron-forward" size={18} color={colors.auxiliaryText} />
+        </View>
+      </Pressable>
+      <Pressable
+        testID="timer-start-time"
+        style={[styles.row, { borderColor: colors.separatorColor }]}
+        onPress={() => setPicker('time')}
+      >
+        <Text style={[styles.label, text]} />
+        <View style={styles.value}>
+          <Text style={[styles.valueText, text]}>{dayjs(start).format('hh:mm A')}</Text>
+          <Ionicons name="chevron-forward" size={18} color={colors.auxiliaryText} />
+        </View>
+      </Pressable>
+      <View style={[styles.row, { borderColor: colors.separatorColor }]}>
+        <Text style={[styles.label, text]}>{l.timer_add_allow_relapse}</Text>
+        {/* The label asks to hide the button: the switch is on while it is hidden. */}
+        <Switch
+          testID="timer-hide-relapse"
+          value={!allowRelapse}
+          onValueChange={(hide) => onAllowRelapseChange(!hide)}
+          trackColor={{ true: theme.PRIMARY_COLOR }}
+        />
+      </View>
+      <DateTimePickerModal
+        testID="timer-start-picker"
+        visible={picker !== null}
+        mode={picker ?? 'date'}
+        value={start}
+        locale={language === 'vi' ? 'vi_VN' : 'en_US'}
+        onConfirm={(picked) => {
+          onStartChange(picked);
+          setPicker(null);
+        }}
+        onCancel={() => setPicker(null)}
+      />
+    </View>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { padding: 16 },
+  description: { fontSize: 15, marginBottom: 12 },
+  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 17 },
+  button: { borderRadius: 10, paddingVertical: 14, alignItems: 'center', marginTop: 12 },
+  buttonText: { color: 'white', fontSize: 17, fontWeight: '600' },
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  label: { fontSize: 15, flexShrink: 1 },
+  value: { flexDirection: 'row', alignItems: 'center' },
+  valueText: { fontSize: 16, fontWeight: '600', marginRight: 4 },
+});

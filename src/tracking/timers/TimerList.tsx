@@ -1,0 +1,162 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ImageContainer } from '@/ads';
+import { useLanguage } from '@/i18n';
+import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
+import type { Timer } from '@/state/models';
+import { RankText } from '@/tracking/components';
+import { instantOf } from '@/tracking/instant';
+import { dayjs } from '@/tracking/progress/dates';
+import { getRankConfigs } from '@/tracking/rank';
+import { useSmartHeader } from '@/ui';
+import { format } from '@/util';
+import { EVENTS, logEvent } from '@/util/analytics';
+
+import { fontSizeFromNumber, streakDays } from './timerForm';
+
+interface TimerItemProps {
+  timer: Timer;
+  index: number;
+  isCurrent: boolean;
+  onItemPress(): void;
+  onEditPress(): void;
+  onSelectItem(): void;
+}
+
+function TimerItem({ timer, index, isCurrent, onItemPress, onEditPress, onSelectItem }: TimerItemProps) {
+  const { l } = useLanguage(['days', 'timer_start_from']);
+  const theme = useAppSelector((state) => state.themeReducer.theme);
+  const colors = useAppSelector((state) => state.themeReducer.colors);
+  const startMs = instantOf(timer.startAt);
+  const days = streakDays(startMs);
+  return (
+    <Pressable
+      testID={`timer-row-${index}`}
+      onPress={onItemPress}
+      style={[styles.row, { borderColor: colors.separatorColor }]}
+    >
+      <Pressable
+        testID={`timer-row-${index}-edit`}
+        onPress={onEditPress}
+        style={[styles.bubble, { borderColor: theme.PRIMARY_COLOR }]}
+      >
+        <Text style={[styles.count, { fontSize: fontSizeFromNumber(days), color: colors.titleText }]}>
+          {days}
+        </Text>
+        <Text style={{ color: colors.bodyText }}>{l.days}</Text>
+      </Pressable>
+      <View style={styles.middle}>
+        <Text
+          testID={`timer-row-${index}-title`}
+          numberOfLines={1}
+          style={[styles.title, { color: theme.PRIMARY_COLOR }]}
+        >
+          {timer.title}
+        </Text>
+        <Text style={{ color: colors.bodyText }}>
+          {format(l.timer_start_from ?? '', dayjs(startMs).format('YYYY/MM/DD'))}
+        </Text>
+        <View style={styles.rankLine}>
+          <RankText rank={getRankConfigs(days)} />
+          {timer.allowRelapse === true ? (
+            <Ionicons name="reload" size={16} color={colors.auxiliaryText} style={styles.reload} />
+          ) : null}
+        </View>
+      </View>
+      <Pressable
+        testID={`timer-row-${index}-select`}
+        hitSlop={{ top: 30, bottom: 30, left: 16, right: 16 }}
+        onPress={onSelectItem}
+      >
+        <Ionicons
+          name={isCurrent ? 'radio-button-on' : 'radio-button-off'}
+          size={24}
+          color={theme.PRIMARY_COLOR}
+        />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+export function TimerList() {
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const { l } = useLanguage(['timer_list_title', 'timer_edit_desc', 'timer_add']);
+  const listTimer = useAppSelector((state) => state.timerReducer.listTimer);
+  const current = useAppSelector((state) => state.timerReducer.current);
+  const colors = useAppSelector((state) => state.themeReducer.colors);
+  const theme = useAppSelector((state) => state.themeReducer.theme);
+  useSmartHeader({ title: l.timer_list_title ?? '' });
+
+  return (
+    <ImageContainer isFullScreen={false}>
+      <FlatList
+        testID="timer-list"
+        data={listTimer}
+        keyExtractor={(timer) => timer.title}
+        ListHeaderComponent={
+          <Text style={[styles.hint, { color: colors.bodyText }]}>{l.timer_edit_desc}</Text>
+        }
+        renderItem={({ item, index }) => (
+          <TimerItem
+            timer={item}
+            index={index}
+            isCurrent={item.title === current?.title}
+            onItemPress={() => {
+              dispatch(TimerActions.ACTIONS.setCurrentTimer(item));
+              router.push('/(main)/progress/your-progress');
+            }}
+            onEditPress={() =>
+              router.push({
+                pathname: '/(main)/timer/update',
+                params: { timer: JSON.stringify(item) },
+              })
+            }
+            onSelectItem={() => {
+              dispatch(TimerActions.ACTIONS.setCurrentTimer(item));
+              void logEvent(EVENTS.changeTimer);
+              router.back();
+            }}
+          />
+        )}
+      />
+      <Pressable
+        testID="timer-list-add"
+        style={[styles.add, { backgroundColor: theme.PRIMARY_COLOR }]}
+        onPress={() => router.push('/(main)/timer/create')}
+      >
+        <Text style={styles.addText}>{l.timer_add}</Text>
+      </Pressable>
+    </ImageContainer>
+  );
+}
+
+export default TimerList;
+
+const styles = StyleSheet.create({
+  hint: { padding: 16, fontSize: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  bubble: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { fontWeight: 'bold', textAlign: 'center' },
+  middle: { flex: 1, marginHorizontal: 12 },
+  title: { fontSize: 17, fontWeight: '600' },
+  rankLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  reload: { marginLeft: 8 },
+  add: { margin: 16, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
+  addText: { color: 'white', fontSize: 17, fontWeight: '600' },
+});

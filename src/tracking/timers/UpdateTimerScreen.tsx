@@ -1,0 +1,202 @@
+import { Feather } from '@expo/vector-icons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { BannerAds } from '@/ads';
+import { i18n, useLanguage } from '@/i18n';
+import { TimerActions, useAppDispatch, useAppSelector, type RootState } from '@/state';
+import type { Timer } from '@/state/models';
+import { timerLastStreak } from '@/tracking/engine';
+import { NotificationSettingButton } from '@/tracking/goal/NotificationSettingButton';
+import { instantOf } from '@/tracking/instant';
+import { getRankConfigs } from '@/tracking/rank';
+import { DropDownHolder, showAlert, useSmartHeader } from '@/ui';
+import { format, jsonClone } from '@/util';
+import { EVENTS, logEvent } from '@/util/analytics';
+
+import { formStyles, StartRows } from './StartRows';
+import { titleRefusal } from './timerForm';
+
+const KEYS = [
+  'timer_update',
+  'timer_update_title',
+  'timer_add_title_plh',
+  'relapse_history',
+  'relapse_count',
+  'timer_progress',
+  'timer_delete',
+  'timer_delete_ask',
+  'timer_delete_one',
+  'timer_delete_success',
+  'timer_update_success',
+  'timer_empty_title',
+  'timer_exists',
+  'warn',
+  'success',
+  'cancel',
+  'agree',
+] as const;
+
+function openedRecord(text: string | string[] | undefined, fallback: Timer): Timer {
+  const value = Array.isArray(text) ? text[0] : text;
+  const parsed = value ? jsonClone<Timer>(value) : null;
+  return parsed && typeof parsed === 'object' && typeof parsed.title === 'string'
+    ? parsed
+    : fallback;
+}
+
+export function UpdateTimerScreen() {
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const params = useLocalSearchParams<{ timer?: string }>();
+  const { l } = useLanguage(KEYS);
+  const current = useAppSelector((state) => state.timerReducer.current);
+  const colors = useAppSelector((state) => state.themeReducer.colors);
+  const theme = useAppSelector((state) => state.themeReducer.theme);
+  const [opened] = useState(() => openedRecord(params.timer, current));
+  const [title, setTitle] = useState(opened.title);
+  const [start, setStart] = useState(() => new Date(instantOf(opened.startAt)));
+  const [allowRelapse, setAllowRelapse] = useState(opened.allowRelapse);
+  const [rank] = useState(() => getRankConfigs(timerLastStreak(opened)));
+  useSmartHeader({ title: l.timer_update ?? '' });
+
+  const warn = (message: string) => {
+    void DropDownHolder.alertWithType('warn', l.warn ?? '', message);
+  };
+
+  const onSavePress = () => {
+    const { listTimer } = store.getState().timerReducer;
+    const refusal = titleRefusal(title, listTimer, opened.title);
+    if (refusal) {
+      warn(format(l[refusal] ?? '', title));
+      return;
+    }
+    // Edits made meanwhile (the history, from the list this screen opens) are kept.
+    const latest = listTimer.find((timer) => timer.title === opened.title) ?? opened;
+    dispatch(
+      TimerActions.ACTIONS.updateTimer(opened.title, {
+        ...latest,
+        title,
+        startAt: start.toISOString(),
+        allowRelapse,
+      }),
+    );
+    router.back();
+    void DropDownHolder.alertWithType('success', l.success ?? '', l.timer_update_success ?? '');
+    void logEvent(EVENTS.updateTimer);
+  };
+
+  const onDelete = () => {
+    dispatch(TimerActions.ACTIONS.deleteTimer(opened.title));
+    router.back();
+    void DropDownHolder.alertWithType('success', l.success ?? '', l.timer_delete_success ?? '');
+    void logEvent(EVENTS.deleteTimer);
+  };
+
+  const onDeletePress = () => {
+    if (store.getState().timerReducer.listTimer.length <= 1) {
+      warn(l.timer_delete_one ?? '');
+      return;
+    }
+    showAlert(l.timer_delete ?? '', format(l.timer_delete_ask ?? '', opened.title), [
+      { text: l.cancel ?? 'Cancel', style: 'cancel' },
+      { text: l.agree ?? 'Agree', onPress: onDelete },
+    ]);
+  };
+
+  const openFullRelapseHistory = () =>
+    router.push({ pathname: '/(main)/progress/history', params: { timer: JSON.stringify(opened) } });
+  const openTimerProgress = () =>
+    router.push({
+      pathname: '/(main)/progress/your-progress',
+      params: { timer: JSON.stringify(opened) },
+    });
+
+  const text = { color: colors.titleText };
+  return (
+    <View style={[formStyles.root, { backgroundColor: colors.backgroundColor }]}>
+      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+        <Text style={[formStyles.description, text]}>{l.timer_update_title}</Text>
+        <TextInput
+          testID="timer-title-input"
+          value={title}
+          onChangeText={setTitle}
+          placeholder={l.timer_add_title_plh}
+          placeholderTextColor={colors.auxiliaryText}
+          autoCapitalize="sentences"
+          autoCorrect={false}
+          autoComplete="off"
+          style={[formStyles.input, { color: colors.titleText, borderColor: colors.borderColor }]}
+        />
+        <StartRows
+          start={start}
+          onStartChange={setStart}
+          allowRelapse={allowRelapse}
+          onAllowRelapseChange={setAllowRelapse}
+        />
+        <Pressable
+          testID="timer-history-row"
+          style={[styles.row, { borderColor: colors.separatorColor }]}
+          onPress={openFullRelapseHistory}
+        >
+          <Text style={[styles.label, text]}>{l.relapse_history}</Text>
+          <Text style={[styles.value, text]}>
+            {opened.relapseHistory?.length ?? 0} {l.relapse_count}
+          </Text>
+        </Pressable>
+        <Pressable
+          testID="timer-progress-row"
+          style={[styles.row, { borderColor: colors.separatorColor }]}
+          onPress={openTimerProgress}
+        >
+          <Text style={[styles.label, text]}>{l.timer_progress}</Text>
+          <Text style={[styles.value, text]}>{i18n.t(rank.i18nKey)}</Text>
+        </Pressable>
+        <NotificationSettingButton />
+        <Pressable
+          testID="timer-update-save"
+          style={[formStyles.button, { backgroundColor: theme.PRIMARY_COLOR }]}
+          onPress={onSavePress}
+        >
+          <Text style={formStyles.buttonText}>{l.timer_update}</Text>
+        </Pressable>
+        <Pressable
+          testID="timer-delete"
+          style={[styles.delete, { borderColor: theme.PRIMARY_COLOR }]}
+          onPress={onDeletePress}
+        >
+          <Feather name="trash-2" size={18} color={theme.PRIMARY_COLOR} />
+          <Text style={[styles.deleteText, { color: theme.PRIMARY_COLOR }]}>{l.timer_delete}</Text>
+        </Pressable>
+      </ScrollView>
+      <BannerAds />
+    </View>
+  );
+}
+
+export default UpdateTimerScreen;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  label: { fontSize: 15 },
+  value: { fontSize: 15, fontWeight: '600' },
+  delete: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingVertical: 12,
+    marginTop: 12,
+  },
+  deleteText: { marginLeft: 8, fontSize: 16, fontWeight: '600' },
+});

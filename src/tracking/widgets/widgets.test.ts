@@ -1,0 +1,96 @@
+import { NativeModules } from 'react-native';
+
+import { translations, Translator } from '@/i18n';
+import { createAppStore, TimerActions, type RootState } from '@/state';
+import { createMemorySecureStorage, createMemoryStorage } from '@/state/testing/memoryStorage';
+import { PROGRESS } from '@/tracking/rank';
+
+import {
+  syncAndroidWidget,
+  WIDGET_KEY_CURRENT_TIMER,
+  WIDGET_KEY_LIST_PROGRESS,
+  type WidgetRank,
+} from './index';
+
+const { ACTIONS } = TimerActions;
+const translator = new Translator({ ...translations, de: { new_kid: 'Neuling' } });
+
+function ranksIn(language: string): WidgetRank[] {
+  translator.locale = language;
+  return PROGRESS.map((rank) => ({ ...rank, name: translator.t(rank.i18nKey) }));
+}
+
+const bridge = { setValue: jest.fn(async () => {}), refreshAllWidgets: jest.fn(async () => {}) };
+
+function written(): Record<string, unknown> {
+  const values: Record<string, unknown> = {};
+  for (const [key, value] of bridge.setValue.mock.calls as unknown as [string, string][]) {
+    values[key] = JSON.parse(value);
+  }
+  return values;
+}
+
+function sync(state: RootState, language: string) {
+  syncAndroidWidget(state.timerReducer.current, ranksIn(language));
+}
+
+beforeAll(() => {
+  (NativeModules as Record<string, unknown>).WidgetBridge = bridge;
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2024-06-01T12:00:00Z') });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  bridge.setValue.mockClear();
+  bridge.refreshAllWidgets.mockClear();
+});
+
+afterEach(() => jest.useRealTimers());
+
+it('writes the changed title, goal and start, and rank names in the new language', async () => {
+  const { store } = createAppStore(
+    createMemoryStorage().storage,
+    createMemorySecureStorage().secureStorage,
+  );
+  const { current } = store.getState().timerReducer;
+  const start = new Date('2024-05-20T08:00:00Z');
+  store.dispatch(ACTIONS.updateTimer(current.title, { ...current, title: 'Focus', goal: 30 }));
+  store.dispatch(
+    ACTIONS.updateTimer('Focus', { ...store.getState().timerReducer.current, startAt: start }),
+  );
+
+  sync(store.getState(), 'de');
+  await jest.advanceTimersByTimeAsync(0);
+
+  const values = written();
+  expect(values[WIDGET_KEY_CURRENT_TIMER]).toMatchObject({
+    title: 'Focus',
+    goal: 30,
+    startAt: '2024-05-20T08:00:00.000Z',
+  });
+  const ranks = values[WIDGET_KEY_LIST_PROGRESS] as WidgetRank[];
+  expect(ranks).toHaveLength(15);
+  expect(ranks[0]).toEqual({ ...PROGRESS[0], name: 'Neuling' });
+  expect(Object.keys(ranks[14])).toEqual(['days', 'level', 'i18nKey', 'border', 'name']);
+
+  bridge.setValue.mockClear();
+  sync(store.getState(), 'en');
+  await jest.advanceTimersByTimeAsync(0);
+  expect((written()[WIDGET_KEY_LIST_PROGRESS] as WidgetRank[])[0].name).toBe('New Kid');
+});
+
+it('asks for one redraw 1000 ms after each write, and none after a failed write', async () => {
+  const timer = { title: 'A', createdAt: 'x', startAt: 'y', allowRelapse: true };
+  syncAndroidWidget(timer, []);
+  syncAndroidWidget(timer, []);
+  await jest.advanceTimersByTimeAsync(999);
+  expect(bridge.refreshAllWidgets).not.toHaveBeenCalled();
+  await jest.advanceTimersByTimeAsync(1);
+  expect(bridge.refreshAllWidgets).toHaveBeenCalledTimes(2);
+
+  bridge.setValue.mockRejectedValueOnce(new Error('full'));
+  expect(() => syncAndroidWidget(timer, [])).not.toThrow();
+  await jest.advanceTimersByTimeAsync(2000);
+  expect(bridge.refreshAllWidgets).toHaveBeenCalledTimes(2);
+  expect(bridge.setValue).toHaveBeenCalledTimes(5);
+});

@@ -1,0 +1,121 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DropDownHolder, type AlertType, type DropDownAlertData } from './DropDownHolder';
+
+const SLIDE_MS = 250;
+const OFFSCREEN = -220;
+
+const LOOK: Record<AlertType, { color: string; icon: keyof typeof Ionicons.glyphMap }> = {
+  success: { color: '#2e9d5b', icon: 'checkmark-circle' },
+  info: { color: '#2b73b6', icon: 'information-circle' },
+  warn: { color: '#d98b19', icon: 'warning' },
+  error: { color: '#cc3232', icon: 'close-circle' },
+};
+
+// The app-wide banner that `DropDownHolder` drives; the root layout mounts it once.
+export function DropDownAlert() {
+  const insets = useSafeAreaInsets();
+  const [data, setData] = useState<DropDownAlertData | null>(null);
+  const [offset] = useState(() => new Animated.Value(OFFSCREEN));
+  const dismissRef = useRef<(() => Promise<void>) | null>(null);
+
+  useEffect(() => {
+    let hideTimer: ReturnType<typeof setTimeout> | null = null;
+    let showing = false;
+    let mounted = true;
+
+    const slide = (toValue: number, done?: () => void) =>
+      Animated.timing(offset, {
+        toValue,
+        duration: SLIDE_MS,
+        useNativeDriver: Platform.OS !== 'web',
+      }).start(done);
+
+    const dismiss = () =>
+      new Promise<void>((resolve) => {
+        if (hideTimer) clearTimeout(hideTimer);
+        hideTimer = null;
+        if (!showing) {
+          resolve();
+          return;
+        }
+        showing = false;
+        slide(OFFSCREEN, () => {
+          // A newer alert may have started while this one slid away.
+          if (!showing && mounted) setData(null);
+          resolve();
+        });
+      });
+
+    const alert = (next: DropDownAlertData) => {
+      if (hideTimer) clearTimeout(hideTimer);
+      showing = true;
+      setData(next);
+      offset.setValue(OFFSCREEN);
+      slide(0);
+      hideTimer = setTimeout(() => {
+        void dismiss();
+      }, next.interval);
+    };
+
+    dismissRef.current = dismiss;
+    DropDownHolder.setAlert(alert);
+    DropDownHolder.setDismiss(dismiss);
+    return () => {
+      mounted = false;
+      if (hideTimer) clearTimeout(hideTimer);
+      if (DropDownHolder.isCurrent(alert, dismiss)) {
+        DropDownHolder.setAlert(null);
+        DropDownHolder.setDismiss(null);
+      }
+    };
+  }, [offset]);
+
+  if (!data) return null;
+  const look = LOOK[data.type] ?? LOOK.info;
+
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      style={[styles.wrapper, { transform: [{ translateY: offset }] }]}
+    >
+      <Pressable
+        testID="drop-down-alert"
+        accessibilityRole="alert"
+        onPress={() => void dismissRef.current?.()}
+        style={[styles.banner, { backgroundColor: look.color, paddingTop: insets.top + 12 }]}
+      >
+        <Ionicons name={look.icon} size={32} color="#ffffff" style={styles.icon} />
+        <View style={styles.texts}>
+          {data.title ? (
+            <Text style={styles.title} testID="drop-down-alert-title">
+              {data.title}
+            </Text>
+          ) : null}
+          {data.message ? (
+            <Text style={styles.message} testID="drop-down-alert-message">
+              {data.message}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000, elevation: 1000 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 14,
+  },
+  icon: { marginRight: 12 },
+  texts: { flex: 1 },
+  title: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  message: { color: '#ffffff', fontSize: 14, marginTop: 2 },
+});

@@ -1,0 +1,176 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type ModalProps } from 'react-native';
+
+import { vibrate } from '@/platform/haptics';
+import { useAppSelector } from '@/state';
+
+import { FullDimLoading } from './FullDimLoading';
+import { DIALOG_BACKDROP, type ModalHandleRef } from './ModalHandle';
+import { TextComponent } from './TextComponent';
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+export const HOLD_CONFIRM_DELAY = 888;
+const SHOW_PATTERN = [500, 300, 200];
+
+export interface HoldConfirmModalProps extends Omit<
+  ModalProps,
+  'visible' | 'onRequestClose' | 'children'
+> {
+  ref?: ModalHandleRef;
+  iconName?: string;
+  iconSize?: number;
+  message?: string;
+  acceptTitle?: string;
+  delay?: number;
+  onAccept?: () => void;
+  onCancel?: () => void;
+}
+
+// A warning whose accept button stays disabled for `delay` ms after every `show`.
+export function HoldConfirmModal({
+  ref,
+  iconName,
+  iconSize = 84,
+  message,
+  acceptTitle,
+  delay = HOLD_CONFIRM_DELAY,
+  onAccept,
+  onCancel,
+  ...modalProps
+}: HoldConfirmModalProps) {
+  const colors = useAppSelector((state) => state.themeReducer.colors);
+  const theme = useAppSelector((state) => state.themeReducer.theme);
+  const [visible, setVisible] = useState(false);
+  const [disabled, setDisabled] = useState(true);
+  const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const cancelHold = () => {
+    if (hold.current) clearTimeout(hold.current);
+    hold.current = null;
+  };
+
+  const hide = () => {
+    cancelHold();
+    setVisible(false);
+  };
+
+  useImperativeHandle(ref, () => ({
+    show() {
+      cancelHold();
+      setDisabled(true);
+      hold.current = setTimeout(() => {
+        hold.current = null;
+        setDisabled(false);
+      }, delay);
+      setVisible(true);
+      vibrate(SHOW_PATTERN);
+    },
+    hide,
+  }));
+
+  useEffect(() => cancelHold, []);
+
+  const accept = () => {
+    if (disabled) return;
+    hide();
+    onAccept?.();
+  };
+
+  const cancel = () => {
+    hide();
+    onCancel?.();
+  };
+
+  return (
+    <Modal transparent animationType="fade" {...modalProps} visible={visible} onRequestClose={hide}>
+      <View style={styles.backdrop}>
+        <View
+          testID="hold-confirm-modal"
+          style={[
+            styles.box,
+            { backgroundColor: colors?.backgroundColor, borderColor: colors?.borderColor },
+          ]}
+        >
+          {iconName ? (
+            <MaterialCommunityIcons
+              name={iconName as IconName}
+              size={iconSize}
+              color={colors?.dangerColor}
+            />
+          ) : null}
+          {message ? (
+            <Text style={[styles.message, { color: colors?.bodyText }]}>{message}</Text>
+          ) : null}
+          <View style={styles.buttons}>
+            <Pressable
+              testID="hold-confirm-cancel"
+              accessibilityRole="button"
+              onPress={cancel}
+              style={[styles.button, { backgroundColor: colors?.buttonBackground }]}
+            >
+              <MaterialCommunityIcons name="cancel" size={24} color="#ffffff" />
+              <TextComponent
+                i18nKey="cancel"
+                style={[styles.label, { color: colors?.buttonText }]}
+              />
+            </Pressable>
+            <Pressable
+              testID="hold-confirm-accept"
+              accessibilityRole="button"
+              accessibilityState={{ disabled }}
+              aria-disabled={disabled}
+              disabled={disabled}
+              onPress={accept}
+              style={[styles.button, styles.accept, { backgroundColor: theme?.PRIMARY_COLOR }]}
+            >
+              <MaterialCommunityIcons name="chat-processing-outline" size={24} color="#ffffff" />
+              {acceptTitle ? (
+                <Text style={[styles.label, { color: colors?.buttonText }]}>{acceptTitle}</Text>
+              ) : (
+                <TextComponent
+                  i18nKey="ok_will"
+                  style={[styles.label, { color: colors?.buttonText }]}
+                />
+              )}
+              {disabled ? <FullDimLoading /> : null}
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: DIALOG_BACKDROP,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 420,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 16,
+    padding: 20,
+  },
+  message: { fontSize: 16, textAlign: 'center', marginVertical: 16 },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch' },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+    overflow: 'hidden',
+  },
+  accept: { marginLeft: 12 },
+  label: { fontSize: 15, fontWeight: '600', marginLeft: 6 },
+});

@@ -1,0 +1,101 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useImperativeHandle, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type ModalProps } from 'react-native';
+
+import { vibrate } from '@/platform/haptics';
+import { useAppSelector } from '@/state';
+
+import { DIALOG_BACKDROP, type ModalHandleRef } from './ModalHandle';
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+// A single pause: the request is made, the device stays still.
+const SHOW_PATTERN = [300];
+
+export interface MessageModalProps extends Omit<
+  ModalProps,
+  'visible' | 'onRequestClose' | 'children'
+> {
+  ref?: ModalHandleRef;
+  iconName?: string;
+  iconColor?: string;
+  message?: string;
+}
+
+export function MessageModal({
+  ref,
+  iconName = 'blur',
+  iconColor,
+  message = '',
+  ...modalProps
+}: MessageModalProps) {
+  const colors = useAppSelector((state) => state.themeReducer.colors);
+  const theme = useAppSelector((state) => state.themeReducer.theme);
+  const [visible, setVisible] = useState(false);
+
+  const hide = () => setVisible(false);
+
+  useImperativeHandle(ref, () => ({
+    show() {
+      setVisible(true);
+      vibrate(SHOW_PATTERN);
+    },
+    hide,
+  }));
+
+  return (
+    <Modal transparent animationType="fade" {...modalProps} visible={visible} onRequestClose={hide}>
+      <View style={styles.backdrop}>
+        <View
+          testID="message-modal"
+          style={[
+            styles.box,
+            { backgroundColor: colors?.backgroundColor, borderColor: colors?.borderColor },
+          ]}
+        >
+          <MaterialCommunityIcons
+            testID="message-modal-icon"
+            name={iconName as IconName}
+            size={84}
+            color={iconColor ?? colors?.auxiliaryTintColor}
+          />
+          <Text style={[styles.message, { color: colors?.bodyText }]}>{message}</Text>
+          <Pressable
+            testID="message-modal-close"
+            accessibilityRole="button"
+            onPress={hide}
+            style={[styles.button, { backgroundColor: theme?.PRIMARY_COLOR }]}
+          >
+            <Text style={[styles.label, { color: colors?.buttonText }]}>Close</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: DIALOG_BACKDROP,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 420,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 16,
+    padding: 20,
+  },
+  message: { fontSize: 16, textAlign: 'center', marginVertical: 16 },
+  button: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingVertical: 12,
+  },
+  label: { fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,91 @@
+import { Foundation, Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useLanguage } from '@/i18n';
+import { useAppSelector } from '@/state';
+import { format } from '@/util';
+
+type IconName = keyof typeof Ionicons.glyphMap;
+
+export interface SettingItemProps {
+  title: string;
+  params?: string[];
+  subTitle?: string;
+  iconName?: string;
+  isNew?: boolean;
+  children?: ReactNode;
+  onPress?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+// One row of a settings list: icon, title (a text key), marks, and a control or a chevron.
+export function SettingItem({
+  title,
+  params,
+  subTitle,
+  iconName,
+  isNew = false,
+  children,
+  onPress,
+  containerStyle,
+}: SettingItemProps) {
+  const { l } = useLanguage();
+  const colors = useAppSelector((state) => state.themeReducer.colors);
+
+  const looked = (l as Record<string, string | undefined>)[title];
+  const text = looked ? looked : title;
+  const titleText = params && params.length > 0 ? format(text, ...params) : text;
+
+  return (
+    <Pressable
+      testID={`setting-item-${title}`}
+      onPress={onPress}
+      disabled={!onPress}
+      style={[styles.row, { borderBottomColor: colors?.separatorColor }, containerStyle]}
+    >
+      {iconName ? (
+        <Ionicons
+          name={iconName as IconName}
+          size={24}
+          color={colors?.titleText}
+          style={styles.icon}
+        />
+      ) : null}
+      <Text style={[styles.title, { color: colors?.titleText }]} testID="setting-item-title">
+        {titleText}{' '}
+        {isNew ? (
+          <Foundation testID="setting-item-new" name="burst-new" size={18} color="red" />
+        ) : null}
+        {subTitle ? (
+          <Text style={[styles.subTitle, { color: colors?.infoText }]}>
+            {'\n'}
+            {subTitle}
+          </Text>
+        ) : null}
+      </Text>
+      {children ?? (
+        <Ionicons
+          testID="setting-item-chevron"
+          name="chevron-forward-outline"
+          size={24}
+          color={colors?.titleText}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12.5,
+    paddingHorizontal: 20,
+    borderBottomWidth: 1,
+  },
+  icon: { marginRight: 10 },
+  title: { flex: 1, fontSize: 16, fontWeight: '600', marginRight: 8 },
+  subTitle: { fontSize: 14, fontWeight: 'normal' },
+});
