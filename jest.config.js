@@ -1,3 +1,6 @@
+// Date tests run in a zone with summer time; workers inherit the zone from here.
+process.env.TZ = 'Europe/Berlin';
+
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/e2e/services/**/*.test.ts'],

@@ -5,8 +5,13 @@ const { openApp, readPersistedRoot } = require('../helpers');
 
 const pathOf = (page) => new URL(page.url()).pathname;
 
+// Slices of the stored record, as text or as records.
+const slice = (value) => (typeof value === 'string' ? JSON.parse(value) : value);
+
 async function waitForPath(page, path) {
-  await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
+  await page
+    .waitForFunction((wanted) => window.location.pathname === wanted, path, { timeout: 20000 })
+    .catch(() => {});
   assert.equal(pathOf(page), path);
 }
 
@@ -16,7 +21,10 @@ async function waitForPersisted(page, predicate = () => true) {
       const raw = window.localStorage.getItem('persist:root');
       if (!raw) return null;
       const record = JSON.parse(raw);
-      return new Function('record', `return (${source})(record)`)(record) ? record : null;
+      const slice = (value) => (typeof value === 'string' ? JSON.parse(value) : value);
+      return new Function('record', 'slice', `return (${source})(record, slice)`)(record, slice)
+        ? record
+        : null;
     },
     predicate.toString(),
     { timeout: 20000 },
@@ -40,8 +48,8 @@ test('a fresh profile starts on the welcome screen and keeps its state over a re
     await page.getByTestId('welcome-apply').waitFor({ timeout: 30000 });
     await page.waitForTimeout(500);
     const again = await readPersistedRoot(page);
-    assert.deepEqual(JSON.parse(again.timerReducer), JSON.parse(saved.timerReducer));
-    assert.deepEqual(JSON.parse(again.themeReducer).themeName, 'pink');
+    assert.deepEqual(slice(again.timerReducer), slice(saved.timerReducer));
+    assert.equal(slice(again.themeReducer).themeName, 'pink');
   } finally {
     await app.close();
   }
@@ -56,7 +64,10 @@ test('a language chosen from the welcome screen stays chosen after a reload', as
     await page.getByTestId('language-row-vi').click();
     await waitForPath(page, '/welcome');
     await page.getByTestId('welcome-language-name').getByText('Tiếng Việt').waitFor();
-    await waitForPersisted(page, (record) => JSON.parse(record.languageReducer).language === 'vi');
+    await waitForPersisted(
+      page,
+      (record, slice) => slice(record.languageReducer).language === 'vi',
+    );
     await page.reload();
     await page.getByTestId('welcome-language-name').getByText('Tiếng Việt').waitFor({
       timeout: 30000,
@@ -77,9 +88,9 @@ for (const [style, path] of [
       await page.getByTestId(`welcome-style-${style}`).click({ timeout: 30000 });
       await page.getByTestId('welcome-apply').click();
       await waitForPath(page, path);
-      await waitForPersisted(page, (record) => JSON.parse(record.themeReducer).appStyle !== null);
+      await waitForPersisted(page, (record, slice) => slice(record.themeReducer).appStyle !== null);
       const saved = await readPersistedRoot(page);
-      assert.equal(JSON.parse(saved.themeReducer).appStyle, style);
+      assert.equal(slice(saved.themeReducer).appStyle, style);
     } finally {
       await app.close();
     }

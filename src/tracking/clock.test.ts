@@ -2,6 +2,13 @@ import dayjs from 'dayjs';
 
 import { getTime } from './clock';
 
+beforeAll(() => {
+  // The dates below are Berlin wall-clock dates.
+  if (new Date('2024-07-01T00:00:00Z').getTimezoneOffset() !== -120) {
+    throw new Error('These tests need TZ=Europe/Berlin in the environment of the jest run.');
+  }
+});
+
 const NOW = new Date('2024-04-01T11:00:00+02:00');
 
 beforeEach(() => {

@@ -4,6 +4,13 @@ import { toTime } from '@/util/time';
 
 import { instantOf, localDayNumber, localDaysBetween } from './instant';
 
+beforeAll(() => {
+  // The dates below are Berlin wall-clock dates.
+  if (new Date('2024-07-01T00:00:00Z').getTimezoneOffset() !== -120) {
+    throw new Error('These tests need TZ=Europe/Berlin in the environment of the jest run.');
+  }
+});
+
 describe('instantOf', () => {
   it.each([
     '2024-03-31T00:30:00.000Z',

@@ -4,6 +4,13 @@ import { titleData } from '@/util';
 
 import { homeQuoteList, pickRandomQuote, replaceQuoteIfNeed } from './quote';
 
+beforeAll(() => {
+  // The dates below are Berlin wall-clock dates.
+  if (new Date('2024-07-01T00:00:00Z').getTimezoneOffset() !== -120) {
+    throw new Error('These tests need TZ=Europe/Berlin in the environment of the jest run.');
+  }
+});
+
 describe('replaceQuoteIfNeed', () => {
   it.each([
     ['No Nut November', '2024-03-12T10:00:00+01:00', 'No Nut March'],

@@ -10,7 +10,9 @@ export type { DateTimeFacility, DateTimePickerModalProps, PickerMode } from './t
 // Android shows its own dialog, opened each time `visible` turns on.
 function AndroidPicker({ visible, mode, value, onConfirm, onCancel }: DateTimePickerModalProps) {
   const latest = useRef({ value, onConfirm, onCancel });
-  latest.current = { value, onConfirm, onCancel };
+  useEffect(() => {
+    latest.current = { value, onConfirm, onCancel };
+  });
 
   useEffect(() => {
     if (!visible) return;

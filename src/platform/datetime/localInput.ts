@@ -27,7 +27,11 @@ export function readDateInput(text: string, base: Date): Date | null {
     base.getMilliseconds(),
   );
   // Reject days the month does not have (the constructor would roll them over).
-  if (result.getFullYear() !== year || result.getMonth() !== month - 1 || result.getDate() !== day) {
+  if (
+    result.getFullYear() !== year ||
+    result.getMonth() !== month - 1 ||
+    result.getDate() !== day
+  ) {
     return null;
   }
   return result;

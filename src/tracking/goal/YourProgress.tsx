@@ -68,7 +68,11 @@ export function YourProgress() {
   const marks = useMemo(() => {
     const marked: Record<string, object> = {};
     for (const key of counts.days) {
-      marked[key] = { selected: true, selectedColor: colors.dangerColor, selectedTextColor: '#fff' };
+      marked[key] = {
+        selected: true,
+        selectedColor: colors.dangerColor,
+        selectedTextColor: '#fff',
+      };
     }
     return marked;
   }, [counts.days, colors.dangerColor]);

@@ -105,6 +105,8 @@ export function FullRelapseHistory() {
     const timer = latest.listTimer.find((entry) => entry.title === opened.title) ?? opened;
     const result = applyHandOver(timer, latest);
     if (result.kind === 'none') return;
+    // The editor's result arrives through the store.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setActive(null);
     if (result.kind === 'indexOut') {
       showAlert(INDEX_OUT_MESSAGE);

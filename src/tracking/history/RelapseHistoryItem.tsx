@@ -56,7 +56,10 @@ export function RelapseHistoryItem({
           <RankText rank={getRankConfigs(days)} />
         </View>
         {item.note ? (
-          <Text testID={`history-row-${index}-note`} style={[styles.note, { color: colors.bodyText }]}>
+          <Text
+            testID={`history-row-${index}-note`}
+            style={[styles.note, { color: colors.bodyText }]}
+          >
             {item.note}
           </Text>
         ) : null}
@@ -86,7 +89,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   left: { alignItems: 'center', width: 64 },
-  rocket: { width: 40, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  rocket: {
+    width: 40,
+    height: 40,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   days: { marginTop: 4, fontSize: 12 },
   middle: { flex: 1, marginHorizontal: 10 },
   end: { fontWeight: 'bold', fontSize: 15 },

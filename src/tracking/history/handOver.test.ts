@@ -33,7 +33,10 @@ it.each([null, 'abc', ''])('adds the entry when the index is %p', (index) => {
 it.each([1, '1'])('replaces the entry at index %p and re-chains', (index) => {
   const result = applyHandOver(timer, submitted(index));
   if (result.kind !== 'apply') throw new Error(result.kind);
-  expect(result.timer.relapseHistory?.[1]).toEqual({ ...entry, startDate: timer.relapseHistory?.[0].endDate });
+  expect(result.timer.relapseHistory?.[1]).toEqual({
+    ...entry,
+    startDate: timer.relapseHistory?.[0].endDate,
+  });
   expect(result.timer.startAt).toBe('2024-01-15T00:00:00.000Z');
 });
 

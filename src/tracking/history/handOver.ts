@@ -14,9 +14,7 @@ export const CLEARED_HAND_OVER: HistoryManagerHandOver = {
 };
 
 export type HandOverResult =
-  | { kind: 'none' }
-  | { kind: 'indexOut' }
-  | { kind: 'apply'; timer: Timer };
+  { kind: 'none' } | { kind: 'indexOut' } | { kind: 'apply'; timer: Timer };
 
 // A position, or null when the value names none (null, absent, or text that is no number).
 function positionOf(index: HistoryManagerHandOver['relapseHistoryEditIndex']): number | null {

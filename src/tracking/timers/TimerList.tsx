@@ -25,7 +25,14 @@ interface TimerItemProps {
   onSelectItem(): void;
 }
 
-function TimerItem({ timer, index, isCurrent, onItemPress, onEditPress, onSelectItem }: TimerItemProps) {
+function TimerItem({
+  timer,
+  index,
+  isCurrent,
+  onItemPress,
+  onEditPress,
+  onSelectItem,
+}: TimerItemProps) {
   const { l } = useLanguage(['days', 'timer_start_from']);
   const theme = useAppSelector((state) => state.themeReducer.theme);
   const colors = useAppSelector((state) => state.themeReducer.colors);
@@ -42,7 +49,9 @@ function TimerItem({ timer, index, isCurrent, onItemPress, onEditPress, onSelect
         onPress={onEditPress}
         style={[styles.bubble, { borderColor: theme.PRIMARY_COLOR }]}
       >
-        <Text style={[styles.count, { fontSize: fontSizeFromNumber(days), color: colors.titleText }]}>
+        <Text
+          style={[styles.count, { fontSize: fontSizeFromNumber(days), color: colors.titleText }]}
+        >
           {days}
         </Text>
         <Text style={{ color: colors.bodyText }}>{l.days}</Text>

@@ -108,7 +108,10 @@ export function UpdateTimerScreen() {
   };
 
   const openFullRelapseHistory = () =>
-    router.push({ pathname: '/(main)/progress/history', params: { timer: JSON.stringify(opened) } });
+    router.push({
+      pathname: '/(main)/progress/history',
+      params: { timer: JSON.stringify(opened) },
+    });
   const openTimerProgress = () =>
     router.push({
       pathname: '/(main)/progress/your-progress',

@@ -1,0 +1,1 @@
+export { ProgressChart as default } from '@/tracking/progress/ProgressChart';

@@ -1,0 +1,1 @@
+export { HomeHabbit as default } from '@/tracking/habit/HomeHabbit';

@@ -1,0 +1,1 @@
+export { ProgressLayout as default } from '@/tracking/progress/ProgressLayout';

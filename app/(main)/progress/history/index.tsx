@@ -1,0 +1,1 @@
+export { FullRelapseHistory as default } from '@/tracking/history/FullRelapseHistory';

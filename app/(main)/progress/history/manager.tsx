@@ -1,0 +1,1 @@
+export { RelapseHistoryManager as default } from '@/tracking/history/RelapseHistoryManager';

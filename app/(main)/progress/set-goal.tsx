@@ -1,0 +1,1 @@
+export { SetGoal as default } from '@/tracking/goal/SetGoal';

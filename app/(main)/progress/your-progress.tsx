@@ -1,0 +1,1 @@
+export { YourProgress as default } from '@/tracking/goal/YourProgress';

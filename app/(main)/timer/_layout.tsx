@@ -1,0 +1,1 @@
+export { TimerLayout as default } from '@/tracking/timers/TimerLayout';

@@ -1,0 +1,1 @@
+export { CreateTimer as default } from '@/tracking/timers/CreateTimer';

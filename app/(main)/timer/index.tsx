@@ -1,0 +1,1 @@
+export { TimerList as default } from '@/tracking/timers/TimerList';

@@ -1,0 +1,1 @@
+export { UpdateTimerScreen as default } from '@/tracking/timers/UpdateTimerScreen';

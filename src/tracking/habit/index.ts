@@ -1,0 +1,3 @@
+export { HomeHabbit } from './HomeHabbit';
+export { relapseOnDay, removeRelapsesOnDay } from './dayRelapse';
+export { useHabitDiaryBadge, useHabitStoryBadge } from './badges';
