@@ -11,6 +11,7 @@ module.exports = defineConfig([
     files: ['scripts/**/*.js', 'e2e/**/*.js', '*.config.js', 'jest.setup.js'],
     languageOptions: { globals: { ...globals.node } },
   },
+  { files: ['jest.setup.js'], languageOptions: { globals: { ...globals.jest } } },
   {
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],

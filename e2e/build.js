@@ -14,6 +14,8 @@ function exportWeb({ cwd = root, outDir, env = {} }) {
       'export',
       '--platform',
       'web',
+      // Build settings are inlined into the bundle, so a cached transform could hold old ones.
+      '--clear',
       '--output-dir',
       outDir,
     ],

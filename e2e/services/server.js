@@ -89,6 +89,7 @@ function createState({ storySecret, guestLoginSalt, accountTokenTtlMs, guestToke
     seen: {
       requests: [],
       lastGuestLogin: null,
+      guestLogins: [],
       lastShare: null,
       lastContentRequest: null,
       lastLike: null,
@@ -213,6 +214,8 @@ function createState({ storySecret, guestLoginSalt, accountTokenTtlMs, guestToke
         device: typeof device === 'string' ? device : null,
         signatureValid,
       };
+      state.seen.guestLogins.push(state.seen.lastGuestLogin);
+      if (state.seen.guestLogins.length > 200) state.seen.guestLogins.shift();
       if (!wellFormed) throw new Refusal(400, 'The guest sign-in is malformed.');
       if (!signatureValid) throw new Refusal(403, 'The signature does not match.');
       return { status: 'success', data: { accessToken: issueToken('guest', localId) } };

@@ -1,15 +1,16 @@
-// Drop-down alerts of the account work. The app's root points the sink at its drop-down
-// alert at start-up; until then alerts go to the console.
+import { DropDownHolder } from '@/ui/DropDownHolder';
+
+// Drop-down alerts of the account work; tests point the sink elsewhere.
 export type AlertType = 'info' | 'warn' | 'error' | 'success';
 export type AlertSink = (type: AlertType, title: string, message: string) => void;
 
-const consoleSink: AlertSink = (type, title, message) =>
-  console.log(`[${type}] ${title}: ${message}`);
+const dropDownSink: AlertSink = (type, title, message) =>
+  DropDownHolder.alertWithType(type, title, message);
 
-let sink: AlertSink = consoleSink;
+let sink: AlertSink = dropDownSink;
 
 export function setAlertSink(next: AlertSink | null): void {
-  sink = next ?? consoleSink;
+  sink = next ?? dropDownSink;
 }
 
 export function showAlert(type: AlertType, title: string, message?: string | null): void {

@@ -1,0 +1,31 @@
+// The app against the local service stand-in.
+const { test } = require('node:test');
+const assert = require('node:assert/strict');
+const { openApp, SERVICES_URL } = require('../helpers');
+
+const LOCAL_ID_KEY = 'ayZJKol8gP';
+
+test('a fresh start signs in as a guest with a valid signature', async () => {
+  const { page, close } = await openApp('/');
+  try {
+    await page.waitForFunction(
+      () => {
+        const raw = window.localStorage.getItem('tenacor.secure.root.secrets');
+        return raw && JSON.parse(raw).jwtGuest;
+      },
+      null,
+      { timeout: 20000 },
+    );
+    const localId = await page.evaluate((key) => window.localStorage.getItem(key), LOCAL_ID_KEY);
+    assert.match(localId, /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    const seen = await (await fetch(`${SERVICES_URL}/stand-in/seen`)).json();
+    const mine = seen.guestLogins.filter((login) => login.localId === localId);
+    assert.equal(mine.length, 1);
+    assert.equal(mine[0].signatureValid, true);
+    assert.ok(mine[0].device.endsWith(`;${localId}`));
+    const root = await page.evaluate(() => window.localStorage.getItem('persist:root'));
+    assert.ok(!root.includes('jwtGuest":"'), 'the guest token stays out of the stored record');
+  } finally {
+    await close();
+  }
+});
