@@ -6,7 +6,9 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/**', 'e2e/.web-build/**', 'e2e/.bench-build/**', 'e2e/.results/**', '.expo/**'] },
+  {
+    ignores: ['dist/**', 'e2e/.web-build/**', 'e2e/.bench-build/**', 'e2e/.results/**', '.expo/**'],
+  },
   {
     files: ['scripts/**/*.js', 'e2e/**/*.js', '*.config.js', 'jest.setup.js'],
     languageOptions: { globals: { ...globals.node } },
@@ -28,7 +30,13 @@ module.exports = defineConfig([
             'expo-device',
             'expo-application',
             'react-native-view-shot',
-          ].map((name) => ({ name, message: 'Use the seam in src/platform/.' })),
+          ]
+            .map((name) => ({ name, message: 'Use the seam in src/platform/.' }))
+            .concat({
+              name: '@expo/vector-icons',
+              message:
+                "Import one family, e.g. '@expo/vector-icons/Ionicons', to keep the bundle small.",
+            }),
         },
       ],
     },

@@ -7,7 +7,7 @@ const DAY = 86_400_000;
 
 // A returning user with one timer, started 10 days ago; simple mode without relapse help, so a
 // relapse shows a drop-down alert and opens no other screen.
-function storedRoot({ appStyle = 'habit', relapseHistory = [] } = {}) {
+function storedRoot({ appStyle = 'habit', relapseHistory = [], simpleMode = true } = {}) {
   const start = new Date(Date.now() - 10 * DAY).toISOString();
   const timer = {
     title: 'Tenacor',
@@ -20,7 +20,7 @@ function storedRoot({ appStyle = 'habit', relapseHistory = [] } = {}) {
   };
   return {
     passwordReducer: JSON.stringify({ password: null, firstTimeInstall: false }),
-    themeReducer: JSON.stringify({ appStyle, simpleMode: true, simpleModeRelapseHelp: false }),
+    themeReducer: JSON.stringify({ appStyle, simpleMode, simpleModeRelapseHelp: false }),
     timerReducer: JSON.stringify({ listTimer: [timer], current: timer }),
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   };
@@ -73,7 +73,7 @@ test('the habit calendar records and removes a relapse on a chosen day', async (
     await cell.click();
 
     await page.getByTestId('habit-shield-Tenacor').click();
-    const accept = page.getByTestId('hold-confirm-accept');
+    const accept = page.getByTestId('hold-confirm-accept').filter({ visible: true });
     await accept.waitFor();
     assert.equal(await accept.isDisabled(), true, 'held at first');
     await page.waitForTimeout(1000);
@@ -84,6 +84,7 @@ test('the habit calendar records and removes a relapse on a chosen day', async (
     assert.equal(Date.parse(entry.endDate), midnight);
     assert.equal(Date.parse(recorded[0].startAt), midnight);
     await page.getByTestId('drop-down-alert').waitFor({ timeout: 5000 });
+    await page.getByTestId('hold-confirm-modal').waitFor({ state: 'detached' });
 
     // The same day now holds a relapse: the shield removes it, accepted at once.
     await page.getByTestId('habit-shield-Tenacor').click();
@@ -98,7 +99,7 @@ test('the habit calendar records and removes a relapse on a chosen day', async (
 });
 
 test('a timer is created, renamed and deleted', async () => {
-  const app = await openSeeded('/timer', storedRoot({ appStyle: 'basic' }));
+  const app = await openSeeded('/timer', storedRoot({ appStyle: 'basic', simpleMode: false }));
   try {
     const { page } = app;
     await page.getByTestId('timer-list-add').click({ timeout: 30000 });
@@ -122,8 +123,13 @@ test('a timer is created, renamed and deleted', async () => {
     await page.getByTestId('timer-row-1-title').getByText('Deep focus').waitFor();
 
     await page.getByTestId('timer-row-1-edit').click();
-    await page.getByTestId('timer-delete').click();
-    await page.getByTestId('alert-host').waitFor();
+    // A screen still sliding in takes no touches: press until the confirmation shows.
+    const confirmation = page.getByTestId('alert-host');
+    for (let tries = 0; tries < 5 && !(await confirmation.isVisible()); tries += 1) {
+      await page.getByTestId('timer-delete').click();
+      await confirmation.waitFor({ timeout: 1000 }).catch(() => {});
+    }
+    assert.match(await page.getByTestId('alert-host-message').textContent(), /Deep focus/);
     await page.getByTestId('alert-host-button-1').click();
     const left = await waitForTimers(page, (timers) => timers.length === 1);
     assert.deepEqual(
@@ -150,6 +156,8 @@ test('a relapse is edited with a note and a new day', async () => {
     const { earlier, earlierMs } = await page.evaluate((ms) => {
       const day = new Date(ms);
       day.setDate(day.getDate() - 1);
+      // The editor opens on the stored time to the second.
+      day.setMilliseconds(0);
       const pad = (n) => String(n).padStart(2, '0');
       return {
         earlier: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`,

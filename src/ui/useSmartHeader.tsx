@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRouter, useSegments } from 'expo-router';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
