@@ -38,6 +38,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-localization',
       ['expo-splash-screen', { backgroundColor: '#000000' }],
       [
+        'expo-image-picker',
+        { photosPermission: 'Allow $(PRODUCT_NAME) to use a photo as your avatar.' },
+      ],
+      [
+        'expo-media-library',
+        {
+          photosPermission: 'Allow $(PRODUCT_NAME) to open your photos.',
+          savePhotosPermission: 'Allow $(PRODUCT_NAME) to save pictures of your streak.',
+          isAccessMediaLocationEnabled: false,
+        },
+      ],
+      [
         'react-native-google-mobile-ads',
         {
           // Defaults are the ad network's published test app ids.

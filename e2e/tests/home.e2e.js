@@ -3,7 +3,11 @@ const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const { openApp, readPersistedRoot } = require('../helpers');
 
-const slice = (root, name) => (root && root[name] ? JSON.parse(root[name]) : null);
+// A slice is stored as a record, or as JSON text by older versions.
+function slice(root, name) {
+  const value = root ? root[name] : null;
+  return typeof value === 'string' ? JSON.parse(value) : (value ?? null);
+}
 
 async function persistedHistory(page) {
   const timers = slice(await readPersistedRoot(page), 'timerReducer');
@@ -51,7 +55,8 @@ test('a relapse on the basic home opens the relapse help and survives a reload',
     await page.waitForFunction(
       () => {
         const raw = window.localStorage.getItem('persist:root');
-        const timers = raw && JSON.parse(JSON.parse(raw).timerReducer ?? 'null');
+        const stored = raw ? JSON.parse(raw).timerReducer : null;
+        const timers = typeof stored === 'string' ? JSON.parse(stored) : stored;
         return (timers?.current?.relapseHistory ?? []).length === 1;
       },
       null,

@@ -122,9 +122,13 @@ test('a timer is created, renamed and deleted', async () => {
     await waitForTimers(page, (timers) => timers[1] && timers[1].title === 'Deep focus');
     await page.getByTestId('timer-row-1-title').getByText('Deep focus').waitFor();
 
+    // The rename is stored: a fresh start lists it too.
+    await page.reload();
+    await page.getByTestId('timer-row-1-title').getByText('Deep focus').waitFor({ timeout: 30000 });
     await page.getByTestId('timer-row-1-edit').click();
     // A screen still sliding in takes no touches: press until the confirmation shows.
     const confirmation = page.getByTestId('alert-host');
+    page.on('console', (m) => m.text().includes('ZZ') && console.log('CONSOLE', m.text()));
     for (let tries = 0; tries < 5 && !(await confirmation.isVisible()); tries += 1) {
       await page.getByTestId('timer-delete').click();
       await confirmation.waitFor({ timeout: 1000 }).catch(() => {});

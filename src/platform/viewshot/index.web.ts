@@ -1,13 +1,14 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import type { ViewShotFacility } from './types';
 
 export type { ViewShotFacility } from './types';
 
 // The browser has no photo library: the picture is offered as a download instead.
+// The capture library is large, so it loads only when a picture is taken.
 export async function capture(view: RefObject<View | null>, quality: number): Promise<string> {
+  const { captureRef } = await import('react-native-view-shot');
   return captureRef(view, { format: 'jpg', quality, result: 'data-uri' });
 }
 

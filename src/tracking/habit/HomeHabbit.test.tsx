@@ -2,7 +2,13 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 
 import { ThemeActions } from '@/state';
 import type { RelapseEntry, Timer } from '@/state/models';
-import { createTestStore, frame, makeTimer, stub, type TestStore } from '@/tracking/progress/testing';
+import {
+  createTestStore,
+  frame,
+  makeTimer,
+  stub,
+  type TestStore,
+} from '@/tracking/progress/testing';
 import { DropDownHolder } from '@/ui';
 
 import { HomeHabbit } from './HomeHabbit';
@@ -44,7 +50,8 @@ async function pressShieldOn(day: number, holdMs: number) {
 }
 
 const stored = () => store.getState().timerReducer.listTimer[0];
-const ends = (history: RelapseEntry[] = []) => history.map((item) => Date.parse(String(item.endDate)));
+const ends = (history: RelapseEntry[] = []) =>
+  history.map((item) => Date.parse(String(item.endDate)));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: march(13, 9) });

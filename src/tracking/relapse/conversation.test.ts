@@ -1,3 +1,5 @@
+import { en, type TextKey } from '@/i18n';
+
 import {
   conversationPathEvent,
   createConversationDataSheet,
@@ -42,14 +44,14 @@ describe('createTextForCase', () => {
 });
 
 describe('the scripts', () => {
-  it.each([
+  it.each<[string | undefined, string, TextKey]>([
     [undefined, 'Hey bro', 'case0'],
     ['RELAPSE', 'Hey bro', 'case0'],
     ['HELP', 'URGENT HELP', 'case_help0'],
     ['anything', 'URGENT HELP', 'case_help0'],
-  ])('type %j is titled %j', (type, title) => {
+  ])('type %j is titled %j and opens with %s', (type, title, key) => {
     expect(createConversationTitle(type)).toBe(title);
-    expect(createConversationDataSheet(type)[0].font).toBe(22);
+    expect(createConversationDataSheet(type)[0]).toMatchObject({ font: 22, message: en[key] });
   });
 
   it.each(['RELAPSE', 'HELP'])('every answer of %s leads to a step of its own script', (type) => {
