@@ -128,7 +128,6 @@ test('a timer is created, renamed and deleted', async () => {
     await page.getByTestId('timer-row-1-edit').click();
     // A screen still sliding in takes no touches: press until the confirmation shows.
     const confirmation = page.getByTestId('alert-host');
-    page.on('console', (m) => m.text().includes('ZZ') && console.log('CONSOLE', m.text()));
     for (let tries = 0; tries < 5 && !(await confirmation.isVisible()); tries += 1) {
       await page.getByTestId('timer-delete').click();
       await confirmation.waitFor({ timeout: 1000 }).catch(() => {});

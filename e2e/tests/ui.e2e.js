@@ -1,4 +1,4 @@
-// Common components in the running app: the drop-down alert banner.
+// Common components in the running app: the drop-down alert banner and the hold-to-confirm dialog.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const { openApp } = require('../helpers');
@@ -34,6 +34,45 @@ test('a drop-down alert appears and is gone after 4000 ms', async () => {
 
     await banner.waitFor({ state: 'detached', timeout: 3000 });
     assert.ok(Date.now() - shownAt >= 3900, 'not gone before its 4000 ms');
+  } finally {
+    await app.close();
+  }
+});
+
+test("a hold-to-confirm dialog's accept button stays disabled for 888 ms", async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await page.evaluate(
+      (root) => window.localStorage.setItem('persist:root', JSON.stringify(root)),
+      STORED_ROOT,
+    );
+    await page.goto(new URL('/tab-home', page.url()).href);
+    await page.getByTestId('home-relapse').click({ timeout: 20000 });
+    const accept = page.getByTestId('hold-confirm-accept');
+    await accept.waitFor();
+    const shownAt = await page.evaluate(() => performance.now());
+
+    // A press while it is disabled does nothing: the dialog stays and no relapse is made.
+    await accept.click({ force: true });
+    await page.waitForFunction((t) => performance.now() - t >= 780, shownAt);
+    assert.equal(await accept.getAttribute('aria-disabled'), 'true', 'still disabled at 780 ms');
+    assert.equal(await page.getByTestId('hold-confirm-modal').isVisible(), true);
+
+    const enabledAfter = await page.evaluate(
+      (t) =>
+        new Promise((resolve) => {
+          const poll = () => {
+            const el = document.querySelector('[data-testid="hold-confirm-accept"]');
+            if (el && el.getAttribute('aria-disabled') !== 'true') resolve(performance.now() - t);
+            else requestAnimationFrame(poll);
+          };
+          poll();
+        }),
+      shownAt,
+    );
+    assert.ok(enabledAfter >= 850 && enabledAfter < 1500, `enabled after ${enabledAfter} ms`);
+    assert.equal(page.url().endsWith('/tab-home'), true, 'no relapse was recorded');
   } finally {
     await app.close();
   }

@@ -1,6 +1,5 @@
 // A real store and a router frame for the screen tests of the streak screens.
 import { Stack } from 'expo-router';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -51,7 +50,7 @@ export function frame(store: TestStore) {
 }
 
 export function stub(testID: string) {
-  return function Stub(): ReactNode {
+  return function Stub() {
     return <Text testID={testID}>{testID}</Text>;
   };
 }

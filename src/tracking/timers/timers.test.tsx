@@ -11,6 +11,12 @@ import { TimerList } from './TimerList';
 import { UpdateTimerScreen } from './UpdateTimerScreen';
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing').iconsMock);
+jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('@/ui/testing').iconsMock);
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('@/ui/testing').iconsMock,
+);
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/ui/testing').iconsMock);
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
@@ -41,8 +47,6 @@ async function open(timers: Timer[], screenOpened: 'list' | 'create' | number) {
 }
 
 const titles = () => store.getState().timerReducer.listTimer.map((timer) => timer.title);
-const updateUrl = (timer: Timer) =>
-  `/timer/update?timer=${encodeURIComponent(JSON.stringify(timer))}`;
 
 beforeEach(() => {
   alert.mockClear().mockResolvedValue(undefined);
