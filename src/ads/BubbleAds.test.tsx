@@ -14,7 +14,13 @@ import {
 } from './testing';
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testing').iconsMock);
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./testing').iconsMock);
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('./testing').iconsMock,
+);
+jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('./testing').iconsMock);
+jest.mock('@expo/vector-icons/Foundation', () => jest.requireActual('./testing').iconsMock);
 
 const GREEN = { backgroundColor: '#137845', borderColor: '#22A966' };
 const GREY = { backgroundColor: '#59635EDC', borderColor: '#A4A4A4' };
