@@ -7,6 +7,7 @@ import { NotificationActions, StoryActions, UserActions, type store as appStore 
 import type { Timer, User } from '@/state/models';
 import type { Palette } from '@/theme';
 import { refreshLongestPeriod } from '@/tracking/engine';
+import { syncAndroidWidget, type WidgetRank } from '@/tracking/widgets';
 import { injectStoreImageHelper } from '@/util/avatar';
 
 import { injectStoreDiaryHelper } from './pending/diary';
@@ -17,7 +18,6 @@ import {
   injectStoreNotifyHelper,
   localNotifyHelper,
 } from './pending/notifications';
-import { syncAndroidWidget } from './pending/widget';
 import { patchUpdates } from './versionFixes';
 
 type AppStore = typeof appStore;
@@ -128,7 +128,7 @@ export const appLifeCycle = {
     if (colors?.backgroundColor) setRootBackground(colors.backgroundColor);
   },
 
-  onWidgetNeedUpdate(current: Timer, ranks: unknown[]): void {
+  onWidgetNeedUpdate(current: Timer, ranks: readonly WidgetRank[]): void {
     try {
       refreshLongestPeriod(requireStore());
       syncAndroidWidget(current, ranks);

@@ -11,7 +11,7 @@ import { themes } from '@/theme';
 
 import { appLifeCycle } from './appLifeCycle';
 import { configAllLocalScheduleNotifications } from './pending/notifications';
-import { syncAndroidWidget } from './pending/widget';
+import { syncAndroidWidget } from '@/tracking/widgets';
 import { useAppBootstrap } from './useAppBootstrap';
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/index.web'));
@@ -24,7 +24,7 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
   default: jest.fn(() => 'light'),
 }));
-jest.mock('./pending/widget', () => ({ syncAndroidWidget: jest.fn() }));
+jest.mock('@/tracking/widgets', () => ({ syncAndroidWidget: jest.fn() }));
 jest.mock('./pending/notifications', () => ({
   localNotifyHelper: {},
   injectStoreNotifyHelper: jest.fn(),
@@ -113,7 +113,7 @@ it('relocalises the translator, reminders, widget names and the story on a langu
   });
   expect(i18n.locale).toBe('vi');
   expect(reschedule.mock.calls.length).toBe(calls + 1);
-  const ranks = widget.mock.lastCall?.[1] as { i18nKey: string; name: string }[];
+  const ranks = widget.mock.lastCall?.[1] as readonly { i18nKey: string; name?: string }[];
   expect(ranks).toHaveLength(15);
   expect(ranks[0]).toMatchObject({ i18nKey: 'new_kid', name: 'Tân binh' });
   expect(seen).toContain('STORY_GET_TODAY');
