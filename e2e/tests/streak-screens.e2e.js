@@ -193,3 +193,19 @@ test('a relapse is edited with a note and a new day', async () => {
     await app.close();
   }
 });
+
+test('your progress loads and draws the month calendar', async () => {
+  const end = new Date(Date.now() - 3 * DAY).toISOString();
+  const history = [{ startDate: new Date(Date.now() - 10 * DAY).toISOString(), endDate: end }];
+  const app = await openSeeded('/progress/your-progress', storedRoot({ relapseHistory: history }));
+  try {
+    const calendar = app.page.getByTestId('your-progress-calendar');
+    await calendar.waitFor({ timeout: 20000 });
+    assert.match(
+      (await app.page.getByTestId('your-progress-month-count').textContent()) ?? '',
+      /^[01] relapses in /,
+    );
+  } finally {
+    await app.close();
+  }
+});

@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
 
 import { ImageContainer } from '@/ads';
 import { useLanguage } from '@/i18n';
@@ -18,6 +17,11 @@ import { changeAvatar } from '@/util/avatar';
 
 import { relapseCounts } from './relapseCounts';
 import { RewardRank } from './RewardRank';
+
+// The month calendar is large and only this screen draws it, so it loads when first shown.
+const Calendar = lazy(() =>
+  import('react-native-calendars').then((module) => ({ default: module.Calendar })),
+);
 
 export const DRAW_DELAY = 500;
 const DAY_MS = 86_400_000;
@@ -172,21 +176,23 @@ export function YourProgress() {
           {counts.monthCount} relapses in {monthText}
         </Text>
         {ready ? (
-          <Calendar
-            testID="your-progress-calendar"
-            style={styles.calendar}
-            current={dayjs(month).format('YYYY-MM-DD')}
-            markedDates={marks}
-            onMonthChange={(date) => setMonth(new Date(date.year, date.month - 1, 1, 12))}
-            theme={{
-              calendarBackground: 'transparent',
-              todayTextColor: theme.PRIMARY_COLOR,
-              dayTextColor: colors.titleText,
-              monthTextColor: colors.titleText,
-              textDisabledColor: colors.auxiliaryText,
-              arrowColor: theme.PRIMARY_COLOR,
-            }}
-          />
+          <Suspense fallback={<ActivityIndicator />}>
+            <Calendar
+              testID="your-progress-calendar"
+              style={styles.calendar}
+              current={dayjs(month).format('YYYY-MM-DD')}
+              markedDates={marks}
+              onMonthChange={(date) => setMonth(new Date(date.year, date.month - 1, 1, 12))}
+              theme={{
+                calendarBackground: 'transparent',
+                todayTextColor: theme.PRIMARY_COLOR,
+                dayTextColor: colors.titleText,
+                monthTextColor: colors.titleText,
+                textDisabledColor: colors.auxiliaryText,
+                arrowColor: theme.PRIMARY_COLOR,
+              }}
+            />
+          </Suspense>
         ) : (
           <ActivityIndicator />
         )}
