@@ -1,1 +1,3 @@
-export { default } from '@/tracking/relapse/AddRelapse';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/tracking/relapse/AddRelapse'));

@@ -1,1 +1,5 @@
-export { ProgressChart as default } from '@/tracking/progress/ProgressChart';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/tracking/progress/ProgressChart').then((m) => ({ default: m.ProgressChart })),
+);

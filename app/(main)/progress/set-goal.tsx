@@ -1,1 +1,5 @@
-export { SetGoal as default } from '@/tracking/goal/SetGoal';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/tracking/goal/SetGoal').then((m) => ({ default: m.SetGoal })),
+);

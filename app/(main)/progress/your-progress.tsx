@@ -1,1 +1,5 @@
-export { YourProgress as default } from '@/tracking/goal/YourProgress';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/tracking/goal/YourProgress').then((m) => ({ default: m.YourProgress })),
+);

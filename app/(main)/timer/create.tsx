@@ -1,1 +1,5 @@
-export { CreateTimer as default } from '@/tracking/timers/CreateTimer';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/tracking/timers/CreateTimer').then((m) => ({ default: m.CreateTimer })),
+);

@@ -1,1 +1,5 @@
-export { TimerList as default } from '@/tracking/timers/TimerList';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/tracking/timers/TimerList').then((m) => ({ default: m.TimerList })),
+);

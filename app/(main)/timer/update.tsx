@@ -1,1 +1,5 @@
-export { UpdateTimerScreen as default } from '@/tracking/timers/UpdateTimerScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/tracking/timers/UpdateTimerScreen').then((m) => ({ default: m.UpdateTimerScreen })),
+);

@@ -1,1 +1,5 @@
-export { FullRelapseHistory as default } from '@/tracking/history/FullRelapseHistory';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/tracking/history/FullRelapseHistory').then((m) => ({ default: m.FullRelapseHistory })),
+);

@@ -1,1 +1,7 @@
-export { RelapseHistoryManager as default } from '@/tracking/history/RelapseHistoryManager';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/tracking/history/RelapseHistoryManager').then((m) => ({
+    default: m.RelapseHistoryManager,
+  })),
+);
