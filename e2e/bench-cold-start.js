@@ -8,7 +8,7 @@ const { launchChromium } = require('./chromium');
 const { startServices } = require('./services/server');
 const fake = require('./fake-settings');
 
-const RUNS = 9;
+const RUNS = 15;
 const BUDGET = 1.5;
 
 function bundleBytes(dir) {

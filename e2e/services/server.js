@@ -124,7 +124,8 @@ function createState({ storySecret, guestLoginSalt, accountTokenTtlMs, guestToke
   function accountOf(req) {
     const grant = bearer(req);
     if (!grant) throw new Refusal(401, 'Sign in first.');
-    if (grant.kind !== 'account') throw new Refusal(401, 'This token does not open this path.');
+    // a valid guest token is no bad token: it only lacks the right to this path
+    if (grant.kind !== 'account') throw new Refusal(403, 'This token does not open this path.');
     return state.users.get(grant.subject);
   }
 

@@ -134,7 +134,7 @@ it('opens only the community share with a guest token', async () => {
     ['GET', '/account/api/users/me'],
     ['GET', '/account/api/userBackups'],
   ]) {
-    expect((await call(method, path, { token })).code).toBe(401);
+    expect((await call(method, path, { token })).code).toBe(403);
   }
   const share = await call('POST', '/account/api/userCheers', {
     token,

@@ -1,4 +1,5 @@
 import { DropDownHolder } from '@/ui/DropDownHolder';
+import { logEvent } from '@/util/analytics';
 
 // Drop-down alerts of the account work; tests point the sink elsewhere.
 export type AlertType = 'info' | 'warn' | 'error' | 'success';
@@ -18,5 +19,14 @@ export function showAlert(type: AlertType, title: string, message?: string | nul
     sink(type, title, message ?? '');
   } catch (error) {
     console.log('Alert could not be shown', error);
+  }
+}
+
+// Analytics is started and never awaited; its failures change nothing.
+export function track(name: string): void {
+  try {
+    void Promise.resolve(logEvent(name)).catch(() => undefined);
+  } catch {
+    // analytics is best effort
   }
 }

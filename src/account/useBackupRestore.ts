@@ -6,7 +6,7 @@ import { i18n } from '@/i18n';
 import { device } from '@/platform/device';
 import * as UserActions from '@/state/actions/user';
 import type { BackupData, BackupRow, User } from '@/state/models';
-import { EVENTS, logEvent } from '@/util/analytics';
+import { EVENTS } from '@/util/analytics';
 import { settings } from '@/util/settings';
 
 import {
@@ -15,7 +15,7 @@ import {
   previewBackupData,
   type BackupSourceState,
 } from './backupRecord';
-import { showAlert } from './notify';
+import { showAlert, track } from './notify';
 
 export const BACKUP_PREVIEW_ROUTE = '/(main)/settings/sync/preview';
 
@@ -29,14 +29,6 @@ interface BackupState extends BackupSourceState {
 }
 
 const facts = () => ({ appVersion: settings.appVersion, deviceName: device.getDeviceName() });
-
-function track(name: string): void {
-  try {
-    void Promise.resolve(logEvent(name)).catch(() => undefined);
-  } catch {
-    // analytics is best effort
-  }
-}
 
 // Builds the automatic backup from the store as it stands when called, so a backup made
 // a few seconds after a relapse holds that relapse.

@@ -48,6 +48,7 @@ jest.mock('@/platform/device', () => ({
     getTotalMemory: () => null,
     getApplicationId: () => null,
     getOsVersion: () => '14',
+    randomUuid: () => jest.requireActual('node:crypto').randomUUID(),
   },
 }));
 
@@ -205,6 +206,65 @@ it('signs out on a 401 of any request', async () => {
   expect(store.getState().userReducer).toMatchObject({ jwt: null, user: null, backups: [] });
   expect(alerts).not.toHaveBeenCalled();
   expect(actions.some((a) => a.type === 'GET_BACKUPS')).toBe(false);
+});
+
+describe('refresh and deletion', () => {
+  const after = (actions: Action[], from: number) => actions.slice(from).map((a) => a.type);
+  const count = (actions: Action[], type: string) => actions.filter((a) => a.type === type).length;
+
+  it('reloads the backups before the user only when lastActive changed', async () => {
+    const { store, actions, account } = await signedIn();
+    let from = actions.length;
+    const loads = count(actions, 'SET_USER_LOADING');
+    store.dispatch(UserActions.ACTIONS.requestMe());
+    await idle(store, actions, 'SET_USER_LOADING', loads + 2);
+    expect(after(actions, from)).toContain('SET_USER');
+    expect(after(actions, from)).not.toContain('GET_BACKUPS');
+
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const other = makeStore();
+    other.store.dispatch(UserActions.ACTIONS.requestLogin({ account, password: 'secret1' }));
+    await until(() => other.store.getState().userReducer.user !== null, 'second login');
+    api.injectStoreAPI(store);
+    from = actions.length;
+    const listings = count(actions, 'SET_BACKUPS');
+    store.dispatch(UserActions.ACTIONS.requestMe());
+    await idle(store, actions, 'SET_BACKUPS', listings + 1);
+    const types = after(actions, from);
+    expect(types.indexOf('GET_BACKUPS')).toBeLessThan(types.indexOf('SET_USER'));
+    expect(store.getState().userReducer.user?.lastActive).toBe(
+      other.store.getState().userReducer.user?.lastActive,
+    );
+  });
+
+  it('signs out after deleting the account, keeping the guest token and the nickname', async () => {
+    const { store, actions, account } = await signedIn();
+    store.dispatch(UserActions.ACTIONS.requestGuestLogin());
+    await until(() => store.getState().userReducer.jwtGuest !== null, 'guest');
+    store.dispatch(UserActions.ACTIONS.setUserNickname('Rook'));
+    store.dispatch(UserActions.ACTIONS.setBackups([{ id: 1 } as BackupRow]));
+    const from = actions.length;
+    const loads = count(actions, 'SET_USER_LOADING');
+    store.dispatch(UserActions.ACTIONS.requestDelete());
+    await idle(store, actions, 'SET_USER_LOADING', loads + 2);
+    expect(
+      actions.slice(from).filter((a) => ['SET_USER', 'SET_JWT', 'SET_BACKUPS'].includes(a.type)),
+    ).toEqual([
+      { type: 'SET_USER', payload: null },
+      { type: 'SET_JWT', payload: null },
+      { type: 'SET_BACKUPS', payload: [] },
+    ]);
+    expect(store.getState().userReducer).toMatchObject({ nickname: 'Rook', loading: false });
+    expect(store.getState().userReducer.jwtGuest).toMatch(/^[0-9a-f]{64}$/);
+    expect(alerts).toHaveBeenCalledWith(
+      'success',
+      'Delete Account Success',
+      'Your account has been successfully deleted, all of your backup data will also be removed.',
+    );
+    expect(logEvent).toHaveBeenCalledWith('delete_account_success');
+    const search = await api.APIs.users.userSearch({ account });
+    expect(search.data).toEqual([]);
+  });
 });
 
 it('leaves one listing and loading off after two listings in quick succession', async () => {

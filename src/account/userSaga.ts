@@ -20,10 +20,10 @@ import {
   themes,
   type ThemeName,
 } from '@/theme';
-import { EVENTS, logEvent } from '@/util/analytics';
+import { EVENTS } from '@/util/analytics';
 
 import { arrangeBackups, checkBackupRecord, pruneTarget } from './backupRecord';
-import { showAlert } from './notify';
+import { showAlert, track } from './notify';
 
 interface AccountState {
   userReducer: { user: User | null; backups: BackupRow[] };
@@ -48,15 +48,6 @@ const tokenOf = (data: unknown): string | null => {
 function withoutToken(data: unknown): User {
   const { accessToken: _token, ...user } = (data ?? {}) as User & { accessToken?: unknown };
   return user as User;
-}
-
-// Analytics is started and never awaited; its failures change nothing.
-function track(name: string): void {
-  try {
-    void Promise.resolve(logEvent(name)).catch(() => undefined);
-  } catch {
-    // analytics is best effort
-  }
 }
 
 function goBack(): void {

@@ -20,6 +20,7 @@ jest.mock('@/platform/device', () => ({
     getTotalMemory: jest.fn(() => null),
     getApplicationId: jest.fn(() => null),
     getOsVersion: jest.fn(() => '14'),
+    randomUuid: jest.fn(() => jest.requireActual('node:crypto').randomUUID()),
   },
 }));
 
@@ -30,13 +31,9 @@ beforeEach(async () => {
 });
 
 describe('local id', () => {
-  it('makes lower-case version 4 UUIDs from the secure random source', () => {
-    const spy = jest.spyOn(globalThis.crypto, 'getRandomValues');
-    const ids = Array.from({ length: 200 }, makeUuid);
-    expect(spy).toHaveBeenCalled();
-    spy.mockRestore();
-    ids.forEach((id) => expect(id).toMatch(V4));
-    expect(new Set(ids).size).toBe(ids.length);
+  it('makes its UUIDs from the platform source', () => {
+    jest.mocked(device.randomUuid).mockReturnValueOnce('0f8fad5b-d9cb-469f-a165-70867728950e');
+    expect(makeUuid()).toBe('0f8fad5b-d9cb-469f-a165-70867728950e');
   });
 
   it('keeps a stored UUID in upper case unchanged', async () => {

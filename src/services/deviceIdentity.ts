@@ -11,18 +11,7 @@ export const isUuid = (value: unknown): value is string =>
   typeof value === 'string' && UUID_SHAPE.test(value);
 
 // A lower-case version 4 UUID drawn from the platform's secure random source.
-export function makeUuid(): string {
-  const source = globalThis.crypto;
-  if (!source || typeof source.getRandomValues !== 'function') {
-    throw new Error('No secure random source is available');
-  }
-  const bytes = source.getRandomValues(new Uint8Array(31));
-  let index = 0;
-  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (slot) => {
-    const draw = bytes[index++] & 0x0f;
-    return (slot === 'x' ? draw : (draw & 0x3) | 0x8).toString(16);
-  });
-}
+export const makeUuid = (): string => device.randomUuid();
 
 export async function getLocalId(): Promise<string> {
   const stored = await AsyncStorage.getItem(LOCAL_ID_KEY);

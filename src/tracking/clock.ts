@@ -1,4 +1,5 @@
-import { instantOf, type DateInput } from './instant';
+import { type DateInput } from './instant';
+import { toTime } from '@/util/time';
 
 // Time elapsed since a start: whole seconds, and the texts a counter shows.
 export interface ClockValue {
@@ -15,7 +16,7 @@ function twoDigits(value: number): string {
 
 export function getTime(start?: DateInput | null): ClockValue {
   const now = Date.now();
-  const from = start === undefined || start === null ? now : instantOf(start);
+  const from = start === undefined || start === null ? now : toTime(start);
   const time = Math.floor((now - from) / 1000);
   return {
     day: String(Math.floor(time / 86_400)),

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { i18n } from '@/i18n/translator';
 import { TYPES } from '@/state/actions/timer';
 import type { RelapseEntry, Timer } from '@/state/models';
+import { toTime } from '@/util/time';
 
 import {
   dayRelapseEntry,
@@ -21,7 +22,7 @@ import {
   type CalendarGrid,
   type TimerStatistics,
 } from './engine';
-import { instantOf, type DateInput } from './instant';
+import { type DateInput } from './instant';
 import { getRankConfigs } from './rank';
 
 const DAY = 86_400_000;
@@ -56,17 +57,14 @@ function makeTimer(startAt: DateInput, relapseHistory?: RelapseEntry[], title = 
 }
 
 const spans = (timer: Timer) =>
-  (timer.relapseHistory ?? []).map((entry) => [
-    instantOf(entry.startDate),
-    instantOf(entry.endDate),
-  ]);
+  (timer.relapseHistory ?? []).map((entry) => [toTime(entry.startDate), toTime(entry.endDate)]);
 
 // First start S0; relapses E1, E2, E3 in three forms.
 const S0 = '2024-01-01T08:00:00.000Z';
 const E1 = '2024-01-05T10:00:00+01:00';
 const E2 = new Date('2024-01-10T09:00:00.000Z');
 const E3 = '2024-01-20T09:00:00.000Z';
-const t = (value: DateInput) => instantOf(value);
+const t = (value: DateInput) => toTime(value);
 
 function threeRelapses(): Timer {
   return makeTimer(E3, [

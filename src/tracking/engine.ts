@@ -8,15 +8,10 @@ import { ACTIONS as TimerActions } from '@/state/actions/timer';
 import type { PointInTime, RelapseEntry, Timer } from '@/state/models';
 import { colorOpacity, type Palette } from '@/theme';
 import { format } from '@/util';
+import { toTime } from '@/util/time';
 
 import { getTime, type ClockValue } from './clock';
-import {
-  calendarDayNumber,
-  instantOf,
-  localDayNumber,
-  localDaysBetween,
-  type DateInput,
-} from './instant';
+import { calendarDayNumber, localDayNumber, localDaysBetween, type DateInput } from './instant';
 import { getRankConfigs, type RankConfig } from './rank';
 
 // Looked up once: global lookups are slow in some hosts (the test runner's sandbox among them).
@@ -99,22 +94,22 @@ interface HistoryReading {
 function readHistory(startAt: PointInTime, history: readonly RelapseEntry[]): HistoryReading {
   const count = history.length;
   const ends = new Float64Array(count);
-  if (count === 0) return { ends, first: startAt, firstMs: instantOf(startAt) };
+  if (count === 0) return { ends, first: startAt, firstMs: toTime(startAt) };
   let first = history[0].startDate;
-  let firstMs = instantOf(first);
+  let firstMs = toTime(first);
   let previousEnd: PointInTime | null = null;
   for (let i = 0; i < count; i += 1) {
     const entry = history[i];
     if (i > 0) {
       const start = entry.startDate;
-      const startMs = start === previousEnd ? ends[i - 1] : instantOf(start);
+      const startMs = start === previousEnd ? ends[i - 1] : toTime(start);
       if (startMs < firstMs) {
         first = start;
         firstMs = startMs;
       }
     }
     previousEnd = entry.endDate;
-    ends[i] = instantOf(previousEnd);
+    ends[i] = toTime(previousEnd);
   }
   return { ends, first, firstMs };
 }
@@ -128,12 +123,12 @@ export function timerStart(timer: Timer): Dayjs {
 }
 
 export function timerLastStart(timer: Timer): Dayjs {
-  return dayjs(instantOf(timer.startAt));
+  return dayjs(toTime(timer.startAt));
 }
 
 // Local days of the running streak.
 export function timerLastStreak(timer: Timer): number {
-  return localDaysBetween(instantOf(timer.startAt), Date.now());
+  return localDaysBetween(toTime(timer.startAt), Date.now());
 }
 
 // Re-chains a history into a copy of the timer: entries sorted by end (ties keep their order),
@@ -200,12 +195,12 @@ export function timerRemoveRelapse(timer: Timer, position: number): Timer {
 // The relapse the habit calendar records for a chosen day: from the running start to that
 // day's local midnight, or to the timer's first start when the timer began later that day.
 export function dayRelapseEntry(timer: Timer, day: DateInput): RelapseEntry {
-  const midnight = dayjs(instantOf(day)).startOf('day');
+  const midnight = dayjs(toTime(day)).startOf('day');
   const { firstMs } = readHistory(timer.startAt, historyOf(timer));
   const beganThatDay =
     firstMs > midnight.valueOf() && localDayNumber(firstMs) === localDayNumber(midnight.valueOf());
   return {
-    startDate: dayjs(instantOf(timer.startAt)).format(),
+    startDate: dayjs(toTime(timer.startAt)).format(),
     endDate: (beganThatDay ? dayjs(firstMs) : midnight).format(),
   };
 }
@@ -217,10 +212,10 @@ export function refreshLongestPeriod(store: TimerStore): number | undefined {
   let longest = 0;
   for (const timer of timers) {
     for (const entry of historyOf(timer)) {
-      const span = instantOf(entry.endDate) - instantOf(entry.startDate);
+      const span = toTime(entry.endDate) - toTime(entry.startDate);
       if (isLonger(span, longest)) longest = span;
     }
-    const running = Date.now() - instantOf(timer.startAt);
+    const running = Date.now() - toTime(timer.startAt);
     if (isLonger(running, longest)) longest = running;
   }
   store.dispatch(TimerActions.setLongestPeriod(longest));
@@ -274,7 +269,7 @@ export async function generateHabbitCalendar(
   timers: Timer[] = [],
   palette: CalendarPalette,
 ): Promise<CalendarGrid> {
-  const chosen = dayjs(instantOf(selected));
+  const chosen = dayjs(toTime(selected));
   const year = chosen.year();
   const month = chosen.month();
   // Days of the grid before the 1st; a whole week when the 1st is a Sunday.
@@ -342,9 +337,9 @@ export async function generateHabbitCalendar(
 
 // A copy of the grid with only the cells of the given cell's local date chosen.
 export function updateSelectedInMatrix(grid: CalendarGrid, cell: CalendarCell): CalendarGrid {
-  const chosenDay = localDayNumber(instantOf(cell.date));
+  const chosenDay = localDayNumber(toTime(cell.date));
   return grid.map((row) =>
-    row.map((item) => ({ ...item, choosed: localDayNumber(instantOf(item.date)) === chosenDay })),
+    row.map((item) => ({ ...item, choosed: localDayNumber(toTime(item.date)) === chosenDay })),
   );
 }
 

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { toTime } from '@/util/time';
 
-import { instantOf, localDayNumber, localDaysBetween } from './instant';
+import { localDayNumber, localDaysBetween } from './instant';
 
 beforeAll(() => {
   // The dates below are Berlin wall-clock dates.
@@ -11,7 +11,7 @@ beforeAll(() => {
   }
 });
 
-describe('instantOf', () => {
+describe('toTime', () => {
   it.each([
     '2024-03-31T00:30:00.000Z',
     '2024-03-31T03:00:00+02:00',
@@ -26,18 +26,18 @@ describe('instantOf', () => {
     '2024-13-01T00:00:00Z',
     'not a date',
     '',
-  ])('reads %j as the shared reader does', (text) => {
-    expect(instantOf(text)).toBe(toTime(text));
+  ])('reads %j as the platform does', (text) => {
+    expect(toTime(text)).toBe(Date.parse(text));
   });
 
   it('reads every form as the same instant', () => {
     const ms = Date.UTC(2024, 2, 31, 1);
     expect([
-      instantOf('2024-03-31T01:00:00.000Z'),
-      instantOf('2024-03-31T03:00:00+02:00'),
-      instantOf(new Date(ms)),
-      instantOf(dayjs(ms)),
-      instantOf(ms),
+      toTime('2024-03-31T01:00:00.000Z'),
+      toTime('2024-03-31T03:00:00+02:00'),
+      toTime(new Date(ms)),
+      toTime(dayjs(ms)),
+      toTime(ms),
     ]).toEqual([ms, ms, ms, ms, ms]);
   });
 });
@@ -51,7 +51,7 @@ describe('local day arithmetic', () => {
     ['2024-04-01T10:00:00+02:00', '2024-03-29T10:00:00+01:00', -3],
     ['2024-04-01T10:00:00+02:00', '2024-04-01T08:00:00+02:00', 0],
   ])('from %s to %s counts %i local days', (from, to, days) => {
-    expect(localDaysBetween(instantOf(from), instantOf(to))).toBe(days);
+    expect(localDaysBetween(toTime(from), toTime(to))).toBe(days);
   });
 
   it.each([
@@ -61,6 +61,6 @@ describe('local day arithmetic', () => {
     ['2024-10-27T23:59:00+01:00', '2024-10-28T00:00:00+01:00', 1],
     ['2024-09-10T21:30:00.000Z', '2024-09-10T22:30:00.000Z', 1],
   ])('%s and %s lie %i local dates apart', (a, b, apart) => {
-    expect(localDayNumber(instantOf(b)) - localDayNumber(instantOf(a))).toBe(apart);
+    expect(localDayNumber(toTime(b)) - localDayNumber(toTime(a))).toBe(apart);
   });
 });

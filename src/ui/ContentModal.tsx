@@ -1,19 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useImperativeHandle, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ModalProps,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/state';
 
-import { DIALOG_BACKDROP, type ModalHandleRef } from './ModalHandle';
+import { DIALOG_BACKDROP, type DialogProps } from './ModalHandle';
 import { SafeAreaView } from './SafeAreaView';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -21,11 +13,7 @@ type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 const TOP_BAND = ['#000000FF', '#000000E6', '#000000C7', '#00000000'] as const;
 const BOTTOM_BAND = ['#000000FF', '#000000BA', '#00000000'] as const;
 
-export interface ContentModalProps extends Omit<
-  ModalProps,
-  'visible' | 'onRequestClose' | 'children'
-> {
-  ref?: ModalHandleRef;
+export interface ContentModalProps extends DialogProps {
   iconName?: string;
   iconColor?: string;
   title?: string;

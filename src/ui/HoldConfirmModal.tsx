@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type ModalProps } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { vibrate } from '@/platform/haptics';
 import { useAppSelector } from '@/state';
 
 import { FullDimLoading } from './FullDimLoading';
-import { DIALOG_BACKDROP, type ModalHandleRef } from './ModalHandle';
+import { dialogStyles, type DialogProps } from './ModalHandle';
 import { TextComponent } from './TextComponent';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -14,11 +14,7 @@ type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 export const HOLD_CONFIRM_DELAY = 888;
 const SHOW_PATTERN = [500, 300, 200];
 
-export interface HoldConfirmModalProps extends Omit<
-  ModalProps,
-  'visible' | 'onRequestClose' | 'children'
-> {
-  ref?: ModalHandleRef;
+export interface HoldConfirmModalProps extends DialogProps {
   iconName?: string;
   iconSize?: number;
   message?: string;
@@ -85,11 +81,11 @@ export function HoldConfirmModal({
 
   return (
     <Modal transparent animationType="fade" {...modalProps} visible={visible} onRequestClose={hide}>
-      <View style={styles.backdrop}>
+      <View style={dialogStyles.backdrop}>
         <View
           testID="hold-confirm-modal"
           style={[
-            styles.box,
+            dialogStyles.box,
             { backgroundColor: colors?.backgroundColor, borderColor: colors?.borderColor },
           ]}
         >
@@ -101,7 +97,7 @@ export function HoldConfirmModal({
             />
           ) : null}
           {message ? (
-            <Text style={[styles.message, { color: colors?.bodyText }]}>{message}</Text>
+            <Text style={[dialogStyles.message, { color: colors?.bodyText }]}>{message}</Text>
           ) : null}
           <View style={styles.buttons}>
             <Pressable
@@ -144,22 +140,6 @@ export function HoldConfirmModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: DIALOG_BACKDROP,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
-  box: {
-    width: '100%',
-    maxWidth: 420,
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 16,
-    padding: 20,
-  },
-  message: { fontSize: 16, textAlign: 'center', marginVertical: 16 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch' },
   button: {
     flex: 1,

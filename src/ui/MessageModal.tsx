@@ -1,22 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type ModalProps } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { vibrate } from '@/platform/haptics';
 import { useAppSelector } from '@/state';
 
-import { DIALOG_BACKDROP, type ModalHandleRef } from './ModalHandle';
+import { dialogStyles, type DialogProps } from './ModalHandle';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 // A single pause: the request is made, the device stays still.
 const SHOW_PATTERN = [300];
 
-export interface MessageModalProps extends Omit<
-  ModalProps,
-  'visible' | 'onRequestClose' | 'children'
-> {
-  ref?: ModalHandleRef;
+export interface MessageModalProps extends DialogProps {
   iconName?: string;
   iconColor?: string;
   message?: string;
@@ -45,11 +41,11 @@ export function MessageModal({
 
   return (
     <Modal transparent animationType="fade" {...modalProps} visible={visible} onRequestClose={hide}>
-      <View style={styles.backdrop}>
+      <View style={dialogStyles.backdrop}>
         <View
           testID="message-modal"
           style={[
-            styles.box,
+            dialogStyles.box,
             { backgroundColor: colors?.backgroundColor, borderColor: colors?.borderColor },
           ]}
         >
@@ -59,7 +55,7 @@ export function MessageModal({
             size={84}
             color={iconColor ?? colors?.auxiliaryTintColor}
           />
-          <Text style={[styles.message, { color: colors?.bodyText }]}>{message}</Text>
+          <Text style={[dialogStyles.message, { color: colors?.bodyText }]}>{message}</Text>
           <Pressable
             testID="message-modal-close"
             accessibilityRole="button"
@@ -75,22 +71,6 @@ export function MessageModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: DIALOG_BACKDROP,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
-  box: {
-    width: '100%',
-    maxWidth: 420,
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 16,
-    padding: 20,
-  },
-  message: { fontSize: 16, textAlign: 'center', marginVertical: 16 },
   button: {
     alignSelf: 'stretch',
     alignItems: 'center',

@@ -2,8 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type ComponentType, type Ref } from 'react';
 import { Modal } from 'react-native';
 
+import { vibrate } from '@/platform/haptics';
+
 import { ContentModal } from './ContentModal';
 import { HoldConfirmModal } from './HoldConfirmModal';
+import { Loading } from './Loading';
 import { MessageModal } from './MessageModal';
 import type { ModalHandle } from './ModalHandle';
 import { renderUI } from './testing';
@@ -72,6 +75,22 @@ it('ContentModal calls onButtonPress, then closes', () => {
   fireEvent.press(screen.getByText('Claim'));
   expect(onButtonPress).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('content-modal')).toBeNull();
+});
+
+it('MessageModal shows the "blur" icon by default and asks for a pause only', () => {
+  const ref = createRef<ModalHandle>();
+  renderUI(<MessageModal ref={ref} />);
+  act(() => ref.current!.show());
+  expect(screen.getByTestId('message-modal-icon')).toHaveProp('accessibilityLabel', 'blur');
+  expect(vibrate).toHaveBeenLastCalledWith([300]);
+});
+
+it.each([
+  [false, 0],
+  [true, 1],
+])('Loading with loading %s draws %i veil', (loading, count) => {
+  renderUI(<Loading loading={loading} />);
+  expect(screen.queryAllByTestId('loading')).toHaveLength(count);
 });
 
 it('MessageModal closes with "Close"', () => {

@@ -11,6 +11,9 @@ export const device = {
   getTotalMemory: () => Device.totalMemory,
   getApplicationId: () => Application.applicationId,
   getOsVersion: () => Device.osVersion ?? '',
+  // Hermes has no crypto.getRandomValues; the Expo runtime's generator uses the system's
+  // secure source (SecureRandom on Android, the system random source on iOS).
+  randomUuid: () => globalThis.expo.uuidv4().toLowerCase(),
 } satisfies DeviceFacts;
 
 export type { DeviceFacts } from './types';

@@ -10,6 +10,8 @@ export interface DeviceFacts {
   getApplicationId(): string | null;
   /** The operating system's version text, such as "14" or "8.1.0". */
   getOsVersion(): string;
+  /** A new lower-case version 4 UUID drawn from the platform's secure random source. */
+  randomUuid(): string;
 }
 
 // Android (6.0 on) and iOS hide the hardware address from apps and report this fixed value.

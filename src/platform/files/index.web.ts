@@ -1,5 +1,3 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
-
 import type { FilesFacility, PickedImage } from './types';
 
 export type { FilesFacility, PickedImage } from './types';
@@ -54,6 +52,8 @@ export function fileUri(path: string): string {
 }
 
 export async function pickSquareImage(): Promise<PickedImage | null> {
+  // The picker loads on first use: start-up doesn't need it.
+  const { launchImageLibraryAsync } = await import('expo-image-picker');
   const result = await launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsEditing: true,

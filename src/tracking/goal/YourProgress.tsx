@@ -10,6 +10,7 @@ import type { Timer } from '@/state/models';
 import { getTime } from '@/tracking/clock';
 import { RankAvatar, RankText } from '@/tracking/components';
 import { dayjs } from '@/tracking/progress/dates';
+import { TimerChip } from '@/tracking/progress/TimerChip';
 import { getNextRankConfigs, getRankConfigs, PROGRESS } from '@/tracking/rank';
 import { DropDownHolder, showAlert, useSmartHeader } from '@/ui';
 import { format, jsonClone } from '@/util';
@@ -120,18 +121,7 @@ export function YourProgress() {
   return (
     <ImageContainer isFullScreen={false}>
       <ScrollView contentContainerStyle={styles.content} testID="your-progress-screen">
-        {simpleMode ? null : (
-          <Pressable
-            testID="your-progress-timer-chip"
-            style={[styles.chip, { borderColor: theme.PRIMARY_COLOR }]}
-            onPress={() => router.push('/(main)/timer')}
-          >
-            <Text style={[styles.chipText, titleColor]} numberOfLines={1}>
-              {shown.title}
-            </Text>
-            <Ionicons name="chevron-forward" size={18} color={colors.titleText} />
-          </Pressable>
-        )}
+        {simpleMode ? null : <TimerChip testID="your-progress-timer-chip" title={shown.title} />}
         {simpleMode ? null : (
           <View style={styles.center}>
             <RankAvatar rank={rank} onPress={onAvatarPress} />
@@ -217,16 +207,6 @@ export default YourProgress;
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'center',
-    borderWidth: 1,
-    borderRadius: 20,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-  },
-  chipText: { fontSize: 16, fontWeight: '600', marginRight: 4, maxWidth: 260 },
   center: { alignItems: 'center', marginTop: 8 },
   need: { marginTop: 8, textAlign: 'center' },
   blockHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -1,5 +1,6 @@
 import type { RelapseEntry } from '@/state/models';
-import { instantOf, type DateInput } from '@/tracking/instant';
+import type { DateInput } from '@/tracking/instant';
+import { toTime } from '@/util/time';
 
 export interface RelapseCounts {
   yearCount: number;
@@ -17,12 +18,12 @@ export function relapseCounts(
   history: readonly RelapseEntry[] | undefined,
   month: DateInput,
 ): RelapseCounts {
-  const shown = new Date(instantOf(month));
+  const shown = new Date(toTime(month));
   const days = new Set<string>();
   let yearCount = 0;
   let monthCount = 0;
   for (const entry of history ?? []) {
-    const end = new Date(instantOf(entry.endDate));
+    const end = new Date(toTime(entry.endDate));
     if (Number.isNaN(end.getTime())) continue;
     days.add(`${end.getFullYear()}-${pad(end.getMonth() + 1)}-${pad(end.getDate())}`);
     if (end.getFullYear() !== shown.getFullYear()) continue;

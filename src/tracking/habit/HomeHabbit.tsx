@@ -17,7 +17,6 @@ import { BubbleAds, ImageContainer } from '@/ads';
 import { i18n, useLanguage } from '@/i18n';
 import { DateTimePickerModal } from '@/platform/datetime';
 import { device } from '@/platform/device';
-import { viewShot } from '@/platform/viewshot';
 import { TimerActions, useAppDispatch, useAppSelector, type RootState } from '@/state';
 import {
   generateHabbitCalendar,
@@ -28,12 +27,14 @@ import {
   type CalendarTimerDay,
 } from '@/tracking/engine';
 import { initAfterInstall } from '@/tracking/home/initAfterInstall';
+import { saveHomeImage } from '@/tracking/home/saveHomeImage';
 import { useRandomHomeQuote } from '@/tracking/home/useRandomHomeQuote';
-import { instantOf, localDayNumber } from '@/tracking/instant';
+import { localDayNumber } from '@/tracking/instant';
 import { dayjs } from '@/tracking/progress/dates';
-import { DropDownHolder, HoldConfirmModal, showAlert, type ModalHandle } from '@/ui';
+import { DropDownHolder, HoldConfirmModal, type ModalHandle } from '@/ui';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
+import { toTime } from '@/util/time';
 
 import { useHabitDiaryBadge, useHabitStoryBadge } from './badges';
 import { relapseOnDay, removeRelapsesOnDay } from './dayRelapse';
@@ -47,7 +48,7 @@ interface PendingPress {
 }
 
 function findCell(grid: CalendarGrid, date: Date | CalendarCell['date']): CalendarCell | null {
-  const day = localDayNumber(instantOf(date));
+  const day = localDayNumber(toTime(date));
   for (const row of grid) {
     for (const cell of row) if (localDayNumber(cell.date.valueOf()) === day) return cell;
   }
@@ -96,8 +97,6 @@ export function HomeHabbit() {
     'timer_add',
     'habbit_info',
     'last_streak',
-    'success',
-    'save_image_succ',
   ]);
   const simpleMode = useAppSelector((state) => state.themeReducer.simpleMode);
   const simpleModeCommunity = useAppSelector((state) => state.themeReducer.simpleModeCommunity);
@@ -198,24 +197,6 @@ export function HomeHabbit() {
     void logEvent(EVENTS.relapseSuccess);
   };
 
-  const saveImage = async () => {
-    try {
-      const uri = await viewShot.capture(shot, 0.9);
-      if (await viewShot.ensureSavePermission()) {
-        await viewShot.savePicture(uri);
-        void DropDownHolder.alertWithType('success', l.success ?? '', l.save_image_succ ?? '');
-      } else {
-        void DropDownHolder.alertWithType(
-          'warn',
-          'Permission',
-          'You need to grant permission to save the image to the device memory',
-        );
-      }
-    } catch (error) {
-      showAlert(error instanceof Error ? error.message : String(error));
-    }
-  };
-
   const withTimer = (entry: CalendarTimerDay, action: Parameters<typeof usingOriginTimer>[2]) =>
     usingOriginTimer(store.getState().timerReducer.listTimer, entry.title, action);
 
@@ -242,7 +223,11 @@ export function HomeHabbit() {
             <Pressable testID="habit-theme" onPress={() => router.push('/(main)/settings/ui')}>
               <Ionicons name="color-palette-outline" size={26} color={colors.titleText} />
             </Pressable>
-            <Pressable testID="habit-share" onPress={() => void saveImage()} style={styles.share}>
+            <Pressable
+              testID="habit-share"
+              onPress={() => void saveHomeImage(shot)}
+              style={styles.share}
+            >
               <Ionicons name="share-social-outline" size={26} color={colors.titleText} />
             </Pressable>
           </View>

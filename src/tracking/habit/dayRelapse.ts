@@ -1,6 +1,7 @@
 import type { Timer } from '@/state/models';
 import { dayRelapseEntry, updateTimerWithNewHistory } from '@/tracking/engine';
-import { instantOf, localDayNumber, type DateInput } from '@/tracking/instant';
+import { localDayNumber, type DateInput } from '@/tracking/instant';
+import { toTime } from '@/util/time';
 
 // The timer with a relapse recorded for the chosen day, its history re-chained.
 export function relapseOnDay(timer: Timer, day: DateInput): Timer {
@@ -12,11 +13,11 @@ export function relapseOnDay(timer: Timer, day: DateInput): Timer {
 
 // The timer without every relapse ending on the chosen local day, its history re-chained.
 export function removeRelapsesOnDay(timer: Timer, day: DateInput): Timer {
-  const chosen = localDayNumber(instantOf(day));
+  const chosen = localDayNumber(toTime(day));
   return updateTimerWithNewHistory(
     timer,
     (timer.relapseHistory ?? []).filter(
-      (entry) => localDayNumber(instantOf(entry.endDate)) !== chosen,
+      (entry) => localDayNumber(toTime(entry.endDate)) !== chosen,
     ),
   );
 }

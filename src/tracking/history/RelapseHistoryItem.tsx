@@ -7,10 +7,10 @@ import { useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
 import type { RelapseEntry } from '@/state/models';
 import { RankText } from '@/tracking/components';
-import { instantOf } from '@/tracking/instant';
 import { dayjs } from '@/tracking/progress/dates';
 import { getRankConfigs } from '@/tracking/rank';
 import { format, getPeriodTime } from '@/util';
+import { toTime } from '@/util/time';
 
 export interface RelapseHistoryItemProps {
   item: RelapseEntry;
@@ -32,8 +32,8 @@ export function RelapseHistoryItem({
   const { l } = useLanguage(['days', 'timer_start_from']);
   const theme = useAppSelector((state) => state.themeReducer.theme);
   const colors = useAppSelector((state) => state.themeReducer.colors);
-  const start = instantOf(item.startDate);
-  const end = instantOf(item.endDate);
+  const start = toTime(item.startDate);
+  const end = toTime(item.endDate);
   const days = getPeriodTime(start, end).day;
   return (
     <Pressable

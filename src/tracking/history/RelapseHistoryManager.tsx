@@ -7,8 +7,8 @@ import { useLanguage } from '@/i18n';
 import { DateTimePickerModal, type PickerMode } from '@/platform/datetime';
 import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { RelapseEntry } from '@/state/models';
-import { instantOf } from '@/tracking/instant';
 import { dayjs } from '@/tracking/progress/dates';
+import { toTime } from '@/util/time';
 
 import { clampRange, durationLine, type EditedEnd } from './handOver';
 
@@ -19,7 +19,7 @@ function textParam(value: string | string[] | undefined): string | undefined {
 }
 
 function dateOr(value: unknown, fallback: Date): Date {
-  const ms = instantOf(value as RelapseEntry['startDate']);
+  const ms = toTime(value as RelapseEntry['startDate']);
   return Number.isNaN(ms) ? fallback : new Date(ms);
 }
 

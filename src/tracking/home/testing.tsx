@@ -1,8 +1,4 @@
 // A real store and a router frame for the screen tests of the streak screens.
-import { Stack } from 'expo-router';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
 import { PasswordActions, rootReducer, TimerActions } from '@/state';
@@ -42,25 +38,4 @@ export function seedReturningUser(store: TestStore, timer: Timer = makeTimer()) 
   store.actions.length = 0;
 }
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
-
-export function frame(store: TestStore) {
-  return function TestLayout() {
-    return (
-      <Provider store={store}>
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <Stack screenOptions={{ headerShown: false }} />
-        </SafeAreaProvider>
-      </Provider>
-    );
-  };
-}
-
-export function stub(testID: string) {
-  return function Stub() {
-    return <Text testID={testID}>{testID}</Text>;
-  };
-}
+export { frame, stub } from '@/tracking/progress/testing';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -9,6 +8,7 @@ import { useSmartHeader } from '@/ui';
 import { Chart } from './Chart';
 import { ProgressContainer } from './ProgressContainer';
 import { ProgressHeaderClock } from './ProgressHeaderClock';
+import { TimerChip } from './TimerChip';
 
 export function ProgressChart() {
   const router = useRouter();
@@ -17,23 +17,13 @@ export function ProgressChart() {
   const simpleMode = useAppSelector((state) => state.themeReducer.simpleMode);
   const useTabbarUI = useAppSelector((state) => state.themeReducer.useTabbarUI);
   const theme = useAppSelector((state) => state.themeReducer.theme);
-  const colors = useAppSelector((state) => state.themeReducer.colors);
   useSmartHeader({ title: l.last_streak_title ?? '' });
 
   return (
     <ProgressContainer isHomeOrGoal useTabbarUI={useTabbarUI}>
       <ScrollView contentContainerStyle={styles.content} testID="progress-screen">
         {simpleMode ? null : (
-          <Pressable
-            testID="progress-timer-chip"
-            style={[styles.chip, { borderColor: theme.PRIMARY_COLOR }]}
-            onPress={() => router.push('/(main)/timer')}
-          >
-            <Text style={[styles.chipText, { color: colors.titleText }]} numberOfLines={1}>
-              {current?.title}
-            </Text>
-            <Ionicons name="chevron-forward" size={18} color={colors.titleText} />
-          </Pressable>
+          <TimerChip testID="progress-timer-chip" title={current?.title} style={styles.chip} />
         )}
         <ProgressHeaderClock />
         <Chart />
@@ -53,17 +43,7 @@ export default ProgressChart;
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'center',
-    borderWidth: 1,
-    borderRadius: 20,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    marginTop: 12,
-  },
-  chipText: { fontSize: 16, fontWeight: '600', marginRight: 4, maxWidth: 260 },
+  chip: { marginTop: 12 },
   button: {
     marginHorizontal: 16,
     marginTop: 16,

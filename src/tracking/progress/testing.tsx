@@ -3,7 +3,7 @@ import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
+import { legacy_createStore, type Store } from 'redux';
 
 import { PasswordActions, rootReducer, ThemeActions, TimerActions } from '@/state';
 import type { Timer } from '@/state/models';
@@ -37,7 +37,7 @@ const METRICS = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-export function frame(store: TestStore) {
+export function frame(store: Store) {
   return function TestLayout() {
     return (
       <Provider store={store}>

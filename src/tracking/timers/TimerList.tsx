@@ -7,12 +7,12 @@ import { useLanguage } from '@/i18n';
 import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { Timer } from '@/state/models';
 import { RankText } from '@/tracking/components';
-import { instantOf } from '@/tracking/instant';
 import { dayjs } from '@/tracking/progress/dates';
 import { getRankConfigs } from '@/tracking/rank';
 import { useSmartHeader } from '@/ui';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
+import { toTime } from '@/util/time';
 
 import { fontSizeFromNumber, streakDays } from './timerForm';
 
@@ -36,7 +36,7 @@ function TimerItem({
   const { l } = useLanguage(['days', 'timer_start_from']);
   const theme = useAppSelector((state) => state.themeReducer.theme);
   const colors = useAppSelector((state) => state.themeReducer.colors);
-  const startMs = instantOf(timer.startAt);
+  const startMs = toTime(timer.startAt);
   const days = streakDays(startMs);
   return (
     <Pressable

@@ -10,11 +10,11 @@ import { TimerActions, useAppDispatch, useAppSelector, type RootState } from '@/
 import type { Timer } from '@/state/models';
 import { timerLastStreak } from '@/tracking/engine';
 import { NotificationSettingButton } from '@/tracking/goal/NotificationSettingButton';
-import { instantOf } from '@/tracking/instant';
 import { getRankConfigs } from '@/tracking/rank';
 import { DropDownHolder, showAlert, useSmartHeader } from '@/ui';
 import { format, jsonClone } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
+import { toTime } from '@/util/time';
 
 import { formStyles, StartRows } from './StartRows';
 import { titleRefusal } from './timerForm';
@@ -58,7 +58,7 @@ export function UpdateTimerScreen() {
   const theme = useAppSelector((state) => state.themeReducer.theme);
   const [opened] = useState(() => openedRecord(params.timer, current));
   const [title, setTitle] = useState(opened.title);
-  const [start, setStart] = useState(() => new Date(instantOf(opened.startAt)));
+  const [start, setStart] = useState(() => new Date(toTime(opened.startAt)));
   const [allowRelapse, setAllowRelapse] = useState(opened.allowRelapse);
   const [rank] = useState(() => getRankConfigs(timerLastStreak(opened)));
   useSmartHeader({ title: l.timer_update ?? '' });

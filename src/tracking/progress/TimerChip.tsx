@@ -1,0 +1,43 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppSelector } from '@/state';
+
+export interface TimerChipProps {
+  title?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+// A timer's title with a chevron; opens the timer list.
+export function TimerChip({ title, testID, style }: TimerChipProps) {
+  const router = useRouter();
+  const theme = useAppSelector((state) => state.themeReducer.theme);
+  const colors = useAppSelector((state) => state.themeReducer.colors);
+  return (
+    <Pressable
+      testID={testID}
+      style={[styles.chip, { borderColor: theme.PRIMARY_COLOR }, style]}
+      onPress={() => router.push('/(main)/timer')}
+    >
+      <Text style={[styles.chipText, { color: colors.titleText }]} numberOfLines={1}>
+        {title}
+      </Text>
+      <Ionicons name="chevron-forward" size={18} color={colors.titleText} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  chipText: { fontSize: 16, fontWeight: '600', marginRight: 4, maxWidth: 260 },
+});
