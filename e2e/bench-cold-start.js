@@ -76,7 +76,10 @@ async function main() {
   const appMs = median(times.app);
   const blankMs = median(times.blank);
   const ratio = appMs / blankMs;
-  console.log(`cold start: app ${appMs.toFixed(0)} ms, blank ${blankMs.toFixed(0)} ms`);
+  const spread = (values) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+  console.log(
+    `cold start (median of ${RUNS}): app ${appMs.toFixed(0)} ms (${spread(times.app)}), blank ${blankMs.toFixed(0)} ms (${spread(times.blank)})`,
+  );
   console.log(
     `bundles: app ${(bundleBytes(appDir) / 1024).toFixed(0)} KiB, blank ${(bundleBytes(blankDir) / 1024).toFixed(0)} KiB`,
   );
