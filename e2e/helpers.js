@@ -37,4 +37,17 @@ async function readPersistedRoot(page) {
   });
 }
 
-module.exports = { APP_URL, SERVICES_URL, openApp, readPersistedRoot };
+// Opens the app with `root` as its stored record, then goes to `path`. The fresh app stores its
+// first state once; the seed goes in after that, so the app cannot overwrite it.
+async function openSeeded(path, root) {
+  const app = await openApp('/');
+  await app.page.getByTestId('welcome-apply').waitFor({ timeout: 30000 });
+  await app.page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null);
+  await app.page.evaluate((value) => {
+    window.localStorage.setItem('persist:root', JSON.stringify(value));
+  }, root);
+  await app.page.goto(new URL(path, app.page.url()).href);
+  return app;
+}
+
+module.exports = { APP_URL, SERVICES_URL, openApp, openSeeded, readPersistedRoot };

@@ -1,6 +1,6 @@
 // The browser has no ad network: the donation banner stands in the banner slot.
 const { test } = require('node:test');
-const { openApp } = require('../helpers');
+const { openSeeded } = require('../helpers');
 
 // A returning user of the basic style with home banners on, so the home draws a banner slot.
 const STORED_ROOT = {
@@ -11,14 +11,9 @@ const STORED_ROOT = {
 };
 
 test('without ads the donation banner fills the banner slot and opens the donation screen', async () => {
-  const app = await openApp('/');
+  const app = await openSeeded('/', STORED_ROOT);
   try {
     const { page } = app;
-    await page.evaluate(
-      (root) => window.localStorage.setItem('persist:root', JSON.stringify(root)),
-      STORED_ROOT,
-    );
-    await page.reload();
     await page.getByTestId('donate-banner').first().waitFor({ timeout: 20000 });
     await page.getByTestId('donate-banner-coffee').first().click();
     await page.waitForURL(/\/buy-me-coffee$/, { timeout: 10000 });

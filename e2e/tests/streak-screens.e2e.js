@@ -1,7 +1,7 @@
 // The streak screens in the browser: the habit calendar, the timer list and the relapse history.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp } = require('../helpers');
+const { openSeeded } = require('../helpers');
 
 const DAY = 86_400_000;
 
@@ -24,18 +24,6 @@ function storedRoot({ appStyle = 'habit', relapseHistory = [], simpleMode = true
     timerReducer: JSON.stringify({ listTimer: [timer], current: timer }),
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   };
-}
-
-async function openSeeded(path, root) {
-  const app = await openApp('/');
-  // The fresh app stores its first state once; the seed goes in after that.
-  await app.page.getByTestId('welcome-apply').waitFor({ timeout: 30000 });
-  await app.page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null);
-  await app.page.evaluate((value) => {
-    window.localStorage.setItem('persist:root', JSON.stringify(value));
-  }, root);
-  await app.page.goto(new URL(path, app.page.url()).href);
-  return app;
 }
 
 // The stored timers once `predicate` holds for them.

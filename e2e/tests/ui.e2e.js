@@ -1,7 +1,7 @@
 // Common components in the running app: the drop-down alert banner and the hold-to-confirm dialog.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
-const { openApp } = require('../helpers');
+const { openSeeded } = require('../helpers');
 
 // A returning user of the basic style, so the app opens without the welcome screen.
 const STORED_ROOT = {
@@ -11,14 +11,9 @@ const STORED_ROOT = {
 };
 
 test('a drop-down alert appears and is gone after 4000 ms', async () => {
-  const app = await openApp('/');
+  const app = await openSeeded('/settings/language', STORED_ROOT);
   try {
     const { page } = app;
-    await page.evaluate(
-      (root) => window.localStorage.setItem('persist:root', JSON.stringify(root)),
-      STORED_ROOT,
-    );
-    await page.goto(new URL('/settings/language', page.url()).href);
     const row = page.getByTestId('language-row-de');
     await row.waitFor({ timeout: 20000 });
 
@@ -40,14 +35,9 @@ test('a drop-down alert appears and is gone after 4000 ms', async () => {
 });
 
 test("a hold-to-confirm dialog's accept button stays disabled for 888 ms", async () => {
-  const app = await openApp('/');
+  const app = await openSeeded('/tab-home', STORED_ROOT);
   try {
     const { page } = app;
-    await page.evaluate(
-      (root) => window.localStorage.setItem('persist:root', JSON.stringify(root)),
-      STORED_ROOT,
-    );
-    await page.goto(new URL('/tab-home', page.url()).href);
     await page.getByTestId('home-relapse').click({ timeout: 20000 });
     const accept = page.getByTestId('hold-confirm-accept');
     await accept.waitFor();
