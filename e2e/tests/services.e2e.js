@@ -23,8 +23,19 @@ test('a fresh start signs in as a guest with a valid signature', async () => {
     assert.equal(mine.length, 1);
     assert.equal(mine[0].signatureValid, true);
     assert.ok(mine[0].device.endsWith(`;${localId}`));
-    const root = await page.evaluate(() => window.localStorage.getItem('persist:root'));
-    assert.ok(!root.includes('jwtGuest":"'), 'the guest token stays out of the stored record');
+    // The record is saved shortly after the sign-in; it holds the guest id but never the token.
+    const root = await page.waitForFunction(
+      (id) => {
+        const raw = window.localStorage.getItem('persist:root');
+        return raw && raw.includes(id) ? raw : null;
+      },
+      localId,
+      { timeout: 20000 },
+    );
+    const stored = await root.jsonValue();
+    const user = JSON.parse(stored).userReducer;
+    assert.equal((typeof user === 'string' ? JSON.parse(user) : user).guestId, localId);
+    assert.ok(!stored.includes('jwtGuest'), 'the guest token stays out of the stored record');
   } finally {
     await close();
   }
