@@ -2,3 +2,18 @@ require('@react-native-async-storage/async-storage/jest/async-storage-mock');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Icon fonts load asynchronously; in tests every icon draws at once, as an empty text carrying
+// its name. A test file may mock a family its own way.
+function mockIconFamily() {
+  const React = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  function Icon({ name, testID }) {
+    return React.createElement(Text, { testID, accessibilityLabel: name });
+  }
+  return { __esModule: true, default: Icon };
+}
+jest.mock('@expo/vector-icons/Ionicons', () => mockIconFamily());
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => mockIconFamily());
+jest.mock('@expo/vector-icons/Feather', () => mockIconFamily());
+jest.mock('@expo/vector-icons/Foundation', () => mockIconFamily());

@@ -11,8 +11,6 @@ import { logEvent } from '@/util/analytics';
 
 import { Language } from './LanguageScreen';
 
-// Icon fonts load asynchronously; the stand-in draws the icon at once.
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing').iconsMock);
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/index.web'));
 jest.mock('@/util/analytics', () => ({
   ...jest.requireActual('@/util/analytics'),

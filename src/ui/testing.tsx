@@ -1,6 +1,5 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { legacy_createStore } from 'redux';
@@ -36,10 +35,3 @@ export const TEXTS: Record<string, string> = {
   share_app: 'Share %s',
   noti_title: 'Notifications',
 };
-
-// Icon fonts load asynchronously; tests draw each icon as an empty text carrying its name.
-function MockIcon({ name, testID }: { name: string; testID?: string }) {
-  return <Text testID={testID} accessibilityLabel={name} />;
-}
-
-export const iconsMock = new Proxy({}, { get: () => MockIcon });

@@ -7,12 +7,6 @@ import { createTestStore, frame, makeTimer, type TestStore } from '@/tracking/pr
 import { YourProgress } from './YourProgress';
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing').iconsMock);
-jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('@/ui/testing').iconsMock,
-);
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/ui/testing').iconsMock);
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 const relapse = (startDate: string, endDate: string): RelapseEntry => ({ startDate, endDate });

@@ -15,13 +15,6 @@ import { HomeHabbit } from './HomeHabbit';
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
 jest.mock('@/platform/haptics', () => ({ vibrate: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing').iconsMock);
-jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('@/ui/testing').iconsMock);
-jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('@/ui/testing').iconsMock,
-);
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/ui/testing').iconsMock);
 jest.mock('@/platform/device', () => ({ device: { getTotalMemory: () => null } }));
 jest.mock('@/platform/viewshot', () => ({ viewShot: {} }));
 

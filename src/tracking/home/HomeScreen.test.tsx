@@ -21,15 +21,6 @@ import { useRandomHomeQuote } from './useRandomHomeQuote';
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
 jest.mock('@/platform/haptics', () => ({ vibrate: jest.fn() }));
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/ui/testing').iconsMock);
-jest.mock('@expo/vector-icons/Ionicons', () => ({
-  __esModule: true,
-  default: jest.requireActual('@/ui/testing').iconsMock.Ionicons,
-}));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
-  __esModule: true,
-  default: jest.requireActual('@/ui/testing').iconsMock.MaterialCommunityIcons,
-}));
 jest.mock('@/platform/device', () => ({
   device: { getTotalMemory: jest.fn(() => null), getDeviceName: () => 'Test phone' },
 }));

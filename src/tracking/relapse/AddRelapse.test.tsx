@@ -14,15 +14,6 @@ import { DropDownHolder } from '@/ui';
 import { AddRelapse } from './AddRelapse';
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/ui/testing').iconsMock);
-jest.mock('@expo/vector-icons/Ionicons', () => ({
-  __esModule: true,
-  default: jest.requireActual('@/ui/testing').iconsMock.Ionicons,
-}));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
-  __esModule: true,
-  default: jest.requireActual('@/ui/testing').iconsMock.MaterialCommunityIcons,
-}));
 
 let store: TestStore;
 

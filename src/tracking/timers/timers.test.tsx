@@ -11,13 +11,6 @@ import { TimerList } from './TimerList';
 import { UpdateTimerScreen } from './UpdateTimerScreen';
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing').iconsMock);
-jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('@/ui/testing').iconsMock);
-jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('@/ui/testing').iconsMock,
-);
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/ui/testing').iconsMock);
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 let store: TestStore;
