@@ -7,7 +7,7 @@ import { useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
 import { APP_NAME } from '@/util/constants';
 
-import { useTodayStory } from './pending/story';
+import { useTodayStory } from '@/journal/useTodayStory';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

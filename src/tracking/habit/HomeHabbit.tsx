@@ -15,6 +15,8 @@ import { useStore } from 'react-redux';
 
 import { BubbleAds, ImageContainer } from '@/ads';
 import { i18n, useLanguage } from '@/i18n';
+import { useTodayDiary } from '@/journal/useTodayDiary';
+import { useTodayStory } from '@/journal/useTodayStory';
 import { DateTimePickerModal } from '@/platform/datetime';
 import { device } from '@/platform/device';
 import { TimerActions, useAppDispatch, useAppSelector, type RootState } from '@/state';
@@ -36,7 +38,6 @@ import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { toTime } from '@/util/time';
 
-import { useHabitDiaryBadge, useHabitStoryBadge } from './badges';
 import { relapseOnDay, removeRelapsesOnDay } from './dayRelapse';
 
 const WEEKDAYS = ['SU', 'MO', 'TU', 'WE', 'TH', 'FR', 'SA'];
@@ -106,8 +107,8 @@ export function HomeHabbit() {
   const listTimer = useAppSelector((state) => state.timerReducer.listTimer);
   const jwtGuest = useAppSelector((state) => state.userReducer.jwtGuest);
   const { title, loadNewRandomQuote } = useRandomHomeQuote();
-  const diaryBadge = useHabitDiaryBadge();
-  const storyBadge = useHabitStoryBadge();
+  const diaryBadge = !useTodayDiary().isTodayWrote;
+  const storyBadge = !useTodayStory().isTodayClaimed;
 
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const [calendar, setCalendar] = useState<CalendarGrid>([]);

@@ -1,3 +1,2 @@
 export { HomeHabbit } from './HomeHabbit';
 export { relapseOnDay, removeRelapsesOnDay } from './dayRelapse';
-export { useHabitDiaryBadge, useHabitStoryBadge } from './badges';

@@ -16,7 +16,7 @@ import { changeAvatar } from '@/util/avatar';
 
 import { initAfterInstall } from './initAfterInstall';
 import { saveHomeImage } from './saveHomeImage';
-import { useTodayDiary } from './todayDiary';
+import { useTodayDiary } from '@/journal/useTodayDiary';
 import { useRandomHomeQuote } from './useRandomHomeQuote';
 import { useRelapsed } from './useRelapsed';
 

@@ -1,6 +1,5 @@
 export { HomeScreen } from './HomeScreen';
 export { initAfterInstall, SIMPLE_MODE_MEMORY_LIMIT } from './initAfterInstall';
 export { saveHomeImage } from './saveHomeImage';
-export { useTodayDiary } from './todayDiary';
 export { useRandomHomeQuote } from './useRandomHomeQuote';
 export { BACKUP_AFTER_RELAPSE_MS, useRelapsed } from './useRelapsed';
