@@ -5,6 +5,7 @@ import { ACTIONS as TimerA } from '@/state/actions/timer';
 import { createAppStore } from '@/state/createAppStore';
 import type { Cheer, Timer } from '@/state/models';
 import { STORAGE_KEY } from '@/state/persistence';
+import { loaded } from '@/state/testing/loaded';
 import { createMemorySecureStorage, createMemoryStorage } from '@/state/testing/memoryStorage';
 
 const TIMERS = 20;
@@ -15,18 +16,6 @@ const WARM_UP = 3;
 const DAY = 86_400_000;
 
 type App = ReturnType<typeof createAppStore>;
-
-function loaded(app: App): Promise<void> {
-  return new Promise((resolve) => {
-    if (app.persistor.getState().bootstrapped) return resolve();
-    const stop = app.persistor.subscribe(() => {
-      if (app.persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
-}
 
 async function close(app: App) {
   app.sagaTask.cancel();

@@ -12,6 +12,7 @@ import type { BackupRow } from '@/state/models';
 import { SECRETS_KEY, STORAGE_KEY, type KeyValueStorage } from '@/state/persistence';
 import { PERSISTED_SLICES, rootReducer } from '@/state/reducers';
 import { watchAll } from '@/state/rootSaga';
+import { loaded } from '@/state/testing/loaded';
 import { createMemorySecureStorage, createMemoryStorage } from '@/state/testing/memoryStorage';
 import { toDate } from '@/util/time';
 
@@ -28,18 +29,6 @@ function start(
   const app = createAppStore(storage, secure, { rootSaga: rootSaga ?? function* idle() {} });
   apps.push(app);
   return app;
-}
-
-function loaded(app: App): Promise<void> {
-  return new Promise((resolve) => {
-    if (app.persistor.getState().bootstrapped) return resolve();
-    const stop = app.persistor.subscribe(() => {
-      if (app.persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
 }
 
 async function saved(app: App) {
