@@ -12,7 +12,7 @@ export type WidgetRank = RankConfig & { name?: string };
 // Writes the current timer and the rank list for the home-screen widgets, then asks them to
 // redraw a second later. Never throws; a failed write asks for no redraw.
 export function syncAndroidWidget(current: Timer, ranks: readonly WidgetRank[]): void {
-  console.log('🚀 ~ syncAndroidWidget ~ current:', current);
+  console.log('🚀 ~ syncAndroidWidget ~ current:', current.title);
   void (async () => {
     try {
       await widgetBridge.setValue(WIDGET_KEY_CURRENT_TIMER, JSON.stringify(current));
