@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import { request } from 'node:http';
 
-import { startServices, type StandIn } from './server';
+import { type StandIn,startServices } from './server';
 
 const STORY_SECRET = 'FAKEstorySecretForJestStandIn000';
 const SALT = 'FAKEsaltForJest000';

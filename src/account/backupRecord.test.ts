@@ -2,12 +2,12 @@ import type { BackupRow, Timer } from '@/state/models';
 
 import {
   arrangeBackups,
+  type BackupSourceState,
   checkBackupRecord,
   createBackupData,
   isDuplicateOfNewestManual,
   previewBackupData,
   pruneTarget,
-  type BackupSourceState,
 } from './backupRecord';
 
 const row = (id: number, current: number | string, data = '{}'): BackupRow => ({

@@ -10,10 +10,10 @@ import { EVENTS } from '@/util/analytics';
 import { settings } from '@/util/settings';
 
 import {
+  type BackupSourceState,
   createBackupData,
   isDuplicateOfNewestManual,
   previewBackupData,
-  type BackupSourceState,
 } from './backupRecord';
 import { showAlert, track } from './notify';
 

@@ -4,22 +4,21 @@ import { router } from 'expo-router';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
-import { startServices, type StandIn } from '../../e2e/services/server';
-
 import type * as Services from '@/services';
+import * as PurchaseActions from '@/state/actions/purchase';
 import * as ThemeActions from '@/state/actions/theme';
 import * as TimerActions from '@/state/actions/timer';
 import * as UserActions from '@/state/actions/user';
-import * as PurchaseActions from '@/state/actions/purchase';
 import type { BackupData, BackupRow, Timer } from '@/state/models';
 import { rootReducer } from '@/state/reducers';
 import { THEMES, themes } from '@/theme';
 import { logEvent } from '@/util/analytics';
 import { settings } from '@/util/settings';
 
-import type * as Saga from './userSaga';
-import type * as Hook from './useBackupRestore';
+import { type StandIn, startServices } from '../../e2e/services/server';
 import { setAlertSink } from './notify';
+import type * as Hook from './useBackupRestore';
+import type * as Saga from './userSaga';
 
 jest.mock('@/util/settings', () => ({
   settings: {

@@ -16,9 +16,9 @@ import {
   colorSchemeWithSystem,
   isThemeName,
   smartBack,
+  type ThemeName,
   THEMES,
   themes,
-  type ThemeName,
 } from '@/theme';
 import { EVENTS } from '@/util/analytics';
 

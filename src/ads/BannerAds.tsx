@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import {
+  type StyleProp,
   StyleSheet,
   useWindowDimensions,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 

@@ -9,8 +9,8 @@ import {
   makeStore,
   renderWithStore,
   settle,
-  STORY,
   type StateOverrides,
+  STORY,
 } from './testing';
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));

@@ -1,7 +1,7 @@
-export { useAds, initUserConsent, startMobileAds, periodicStart, type AdsStore } from './useAds';
-export { useRewardAds, type RewardAds } from './useRewardAds';
 export { AdOfferModal } from './AdOfferModal';
-export { BubbleAds } from './BubbleAds';
 export { BannerAds, type BannerAdsProps } from './BannerAds';
+export { BubbleAds } from './BubbleAds';
 export { DonateBanner } from './DonateBanner';
 export { ImageContainer, type ImageContainerProps } from './ImageContainer';
+export { type AdsStore, initUserConsent, periodicStart, startMobileAds, useAds } from './useAds';
+export { type RewardAds, useRewardAds } from './useRewardAds';

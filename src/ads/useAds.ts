@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { ads } from '@/platform/ads';
-import { NotPersistActions, useAppSelector, type RootState } from '@/state';
+import { NotPersistActions, type RootState, useAppSelector } from '@/state';
 
 import {
   CONSENT_TEST_DEVICES,

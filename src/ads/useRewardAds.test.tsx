@@ -10,10 +10,10 @@ import {
   makeStore,
   renderWithStore,
   settle,
-  STORY,
   type StateOverrides,
+  STORY,
 } from './testing';
-import { NO_STORY_MESSAGE, rewardLoadDelay, useRewardAds, type RewardAds } from './useRewardAds';
+import { NO_STORY_MESSAGE, type RewardAds, rewardLoadDelay, useRewardAds } from './useRewardAds';
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./testing').iconsMock);

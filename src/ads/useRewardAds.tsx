@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { ads, type RewardedAdHandle } from '@/platform/ads';
 import { useLanguage } from '@/i18n';
+import { ads, type RewardedAdHandle } from '@/platform/ads';
 import {
   PurchaseActions,
+  type RootState,
   StoryActions,
   useAppDispatch,
   useAppSelector,
-  type RootState,
 } from '@/state';
 import type { Story } from '@/state/models';
 import { ContentModal, MessageModal, type ModalHandle } from '@/ui';

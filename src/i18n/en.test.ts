@@ -1,4 +1,4 @@
-import { en, type Catalogue, type TextKey } from './en';
+import { type Catalogue, en, type TextKey } from './en';
 
 // A translation that lacks keys must not compile.
 // @ts-expect-error every key of the base catalogue is required

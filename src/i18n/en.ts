@@ -203,7 +203,7 @@ export const en = {
   noti_title: 'Notifications',
   noti_goal: 'Goal reminder',
   noti_milestone: 'Milestone reminder',
-  noti_reach_goal_title: 'Goal reached!',
+  noti_reach_goal_title: 'Goal Achieved!',
   noti_reach_goal_content:
     'Congratulations bro, you reached your goal! Set a new one and keep going.',
   my_diary: 'My diary',

@@ -1,11 +1,11 @@
-export { LANGUAGE_CODES, DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from './codes';
-export { en, type Catalogue, type TextKey } from './en';
-export { translations } from './translations';
-export { i18n, Translator } from './translator';
-export { useLanguage, buildTexts, type Texts } from './useLanguage';
+export { DEFAULT_LANGUAGE, isLanguageCode, LANGUAGE_CODES, type LanguageCode } from './codes';
+export { type Catalogue, en, type TextKey } from './en';
 export {
   LANGUAGE_KEYS,
   LANGUAGE_NAMES,
-  languagesWithCode,
   type LanguageNameRecord,
+  languagesWithCode,
 } from './languages';
+export { translations } from './translations';
+export { i18n, Translator } from './translator';
+export { buildTexts, type Texts, useLanguage } from './useLanguage';

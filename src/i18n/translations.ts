@@ -1,5 +1,5 @@
 import type { LanguageCode } from './codes';
-import { en, type Catalogue } from './en';
+import { type Catalogue, en } from './en';
 
 // Each translation is registered here under its code; until one lands, its code shows English.
 export const translations: Readonly<Record<LanguageCode, Partial<Catalogue>>> = {

@@ -1,5 +1,5 @@
 import { LANGUAGE_CODES, type LanguageCode } from './codes';
-import { en, type Catalogue, type TextKey } from './en';
+import { type Catalogue, en, type TextKey } from './en';
 import { translations } from './translations';
 import { i18n, Translator } from './translator';
 

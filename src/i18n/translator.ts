@@ -1,5 +1,5 @@
 import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from './codes';
-import { en, type Catalogue, type TextKey } from './en';
+import { type Catalogue, en, type TextKey } from './en';
 import { translations as defaultTranslations } from './translations';
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);

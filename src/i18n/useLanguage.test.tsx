@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { en, type TextKey } from './en';
 import { i18n } from './translator';
-import { useLanguage, type Texts } from './useLanguage';
+import { type Texts, useLanguage } from './useLanguage';
 
 const mockState = { languageReducer: { language: 'en' } };
 

@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Language } from '@/settings/LanguageScreen';
-import { createAppStore, ThemeActions } from '@/state';
+import { ThemeActions } from '@/state';
+import { createAppStore } from '@/state/createAppStore';
 import { createMemorySecureStorage, createMemoryStorage } from '@/state/testing/memoryStorage';
 import { logEvent } from '@/util/analytics';
 

@@ -3,16 +3,16 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import {
   Image,
+  type ImageSourcePropType,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
-  type ImageSourcePropType,
 } from 'react-native';
 
 import { ImageContainer } from '@/ads';
-import { useLanguage, type TextKey } from '@/i18n';
+import { type TextKey, useLanguage } from '@/i18n';
 import { languagesWithCode } from '@/i18n/languages';
 import { ThemeActions, useAppDispatch, useAppSelector } from '@/state';
 import type { AppStyle } from '@/state/models';

@@ -8,7 +8,7 @@ import { isAllowedServiceUrl } from './address';
 import { guestSignature } from './deviceIdentity';
 import { describeFailure } from './failureLog';
 import { buildGetParams, processResponse } from './serviceAnswer';
-import { sliceOf, type ServiceStore } from './store';
+import { type ServiceStore, sliceOf } from './store';
 
 export const BASE_URL = settings.accountServiceUrl;
 export const GUEST_PATHS = ['api/userCheers'];

@@ -1,10 +1,9 @@
 /** @jest-environment node */
 import { md5 } from 'js-md5';
 
-import { startServices, type StandIn } from '../../e2e/services/server';
-
 import { settings } from '@/util/settings';
 
+import { type StandIn, startServices } from '../../e2e/services/server';
 import type * as Services from './index';
 
 jest.mock('@/util/settings', () => ({

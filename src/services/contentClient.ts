@@ -6,7 +6,7 @@ import { settings } from '@/util/settings';
 import { isAllowedServiceUrl } from './address';
 import { describeFailure } from './failureLog';
 import { processResponse } from './serviceAnswer';
-import { sliceOf, type ServiceStore } from './store';
+import { type ServiceStore, sliceOf } from './store';
 
 export const BASE_URL = settings.contentServiceUrl;
 

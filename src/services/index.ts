@@ -3,7 +3,6 @@ import { story } from './contentClient';
 
 export const APIs = { users, userBackups, cheer, story };
 
-export { injectStoreAPI, GUEST_PATHS } from './accountClient';
 export type {
   BackupRowBody,
   CheerShareBody,
@@ -11,10 +10,8 @@ export type {
   LoginData,
   TokenData,
 } from './accountClient';
+export { GUEST_PATHS, injectStoreAPI } from './accountClient';
 export { injectStoreCMSAPI } from './contentClient';
-export { buildGetParams, GENERIC_FAILURE, processResponse } from './serviceAnswer';
-export type { ServiceAnswer } from './serviceAnswer';
-export type { ServiceStore } from './store';
 export {
   generateDeviceInfo,
   getLocalId,
@@ -24,3 +21,6 @@ export {
   makeUuid,
   supportSystemTheme,
 } from './deviceIdentity';
+export type { ServiceAnswer } from './serviceAnswer';
+export { buildGetParams, GENERIC_FAILURE, processResponse } from './serviceAnswer';
+export type { ServiceStore } from './store';

@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 
 import { LANGUAGE_NAMES } from '@/i18n';
 import { Welcome } from '@/onboarding/Welcome';
-import { createAppStore, LanguageActions } from '@/state';
+import { LanguageActions } from '@/state';
+import { createAppStore } from '@/state/createAppStore';
 import { createMemorySecureStorage, createMemoryStorage } from '@/state/testing/memoryStorage';
 import { DropDownHolder } from '@/ui/DropDownHolder';
 import { logEvent } from '@/util/analytics';

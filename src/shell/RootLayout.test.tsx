@@ -1,9 +1,10 @@
-import { Text } from 'react-native';
 import { router } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import { analytics } from '@/platform/analytics';
-import { PasswordActions, store, ThemeActions } from '@/state';
+import { PasswordActions, ThemeActions } from '@/state';
+import { store } from '@/state/store';
 
 import { setUnlocked } from './lock';
 import { MainLayout } from './MainLayout';

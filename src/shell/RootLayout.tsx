@@ -4,7 +4,8 @@ import { ActivityIndicator, StyleSheet, useColorScheme, View } from 'react-nativ
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { persistor, store, useAppSelector } from '@/state';
+import { useAppSelector } from '@/state';
+import { persistor, store } from '@/state/store';
 import { colorSchemeWithSystem, navigationTheme } from '@/theme';
 import { DropDownAlert } from '@/ui/DropDownAlert';
 import { AlertHost } from '@/ui/showAlert';

@@ -3,7 +3,8 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore, LanguageActions, ThemeActions } from '@/state';
+import { LanguageActions, ThemeActions } from '@/state';
+import { createAppStore } from '@/state/createAppStore';
 import { createMemorySecureStorage, createMemoryStorage } from '@/state/testing/memoryStorage';
 
 import { MainLayout as TabsLayout } from './TabsLayout';

@@ -1,13 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View, type ColorValue } from 'react-native';
+import { type ColorValue, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
+import { useTodayStory } from '@/journal/useTodayStory';
 import { useAppSelector } from '@/state';
 import { APP_NAME } from '@/util/constants';
-
-import { useTodayStory } from '@/journal/useTodayStory';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,4 +1,4 @@
-import type { store as appStore } from '@/state';
+import type { AppStore } from '@/state';
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/index.web'));
 jest.mock('expo-splash-screen', () => ({
@@ -38,7 +38,7 @@ function fakeStore(jwtGuest: string | null, order: string[]) {
       order.push(action.type);
       return action;
     }),
-  } as unknown as typeof appStore;
+  } as unknown as AppStore;
 }
 
 beforeEach(() => {

@@ -3,7 +3,8 @@ import * as SystemUI from 'expo-system-ui';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { injectStoreAPI, injectStoreCMSAPI } from '@/services';
-import { NotificationActions, StoryActions, UserActions, type store as appStore } from '@/state';
+import type { AppStore } from '@/state';
+import { NotificationActions, StoryActions, UserActions } from '@/state';
 import type { Timer, User } from '@/state/models';
 import type { Palette } from '@/theme';
 import { refreshLongestPeriod } from '@/tracking/engine';
@@ -19,8 +20,6 @@ import {
   localNotifyHelper,
 } from './pending/notifications';
 import { patchUpdates } from './versionFixes';
-
-type AppStore = typeof appStore;
 
 export const STORY_AND_SPLASH_DELAY_MS = 1000;
 

@@ -5,13 +5,14 @@ import { useColorScheme } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { i18n } from '@/i18n';
-import { createAppStore, LanguageActions, ThemeActions, TimerActions } from '@/state';
+import { LanguageActions, ThemeActions, TimerActions } from '@/state';
+import { createAppStore } from '@/state/createAppStore';
 import { createMemorySecureStorage, createMemoryStorage } from '@/state/testing/memoryStorage';
 import { themes } from '@/theme';
+import { syncAndroidWidget } from '@/tracking/widgets';
 
 import { appLifeCycle } from './appLifeCycle';
 import { configAllLocalScheduleNotifications } from './pending/notifications';
-import { syncAndroidWidget } from '@/tracking/widgets';
 import { useAppBootstrap } from './useAppBootstrap';
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/index.web'));

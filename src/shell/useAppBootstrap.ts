@@ -1,16 +1,14 @@
 import { useEffect, useMemo } from 'react';
 import { useColorScheme } from 'react-native';
-
-import { useAds } from '@/ads';
-import { i18n, useLanguage, type TextKey } from '@/i18n';
 import { useStore } from 'react-redux';
 
-import { paletteFor, ThemeActions, useAppDispatch, useAppSelector, type RootState } from '@/state';
+import { useAds } from '@/ads';
+import { i18n, type TextKey, useLanguage } from '@/i18n';
+import { paletteFor, type RootState, ThemeActions, useAppDispatch, useAppSelector } from '@/state';
 import { PROGRESS } from '@/tracking/rank';
 import { toTime } from '@/util/time';
 
 import { appLifeCycle } from './appLifeCycle';
-
 import { configAllLocalScheduleNotifications } from './pending/notifications';
 
 const RANK_KEYS = PROGRESS.map((rank) => rank.i18nKey as TextKey);

@@ -5,7 +5,7 @@ import { files } from '@/platform/files';
 import { rootReducer } from '@/state';
 import { THEMES, themes } from '@/theme';
 
-import { FIX_KEYS, patchUpdates, type FixStore } from './versionFixes';
+import { FIX_KEYS, type FixStore, patchUpdates } from './versionFixes';
 
 jest.mock('@/platform/files', () => ({
   files: {

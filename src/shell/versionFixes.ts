@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { files } from '@/platform/files';
-import { rootReducer, store, ThemeActions, TimerActions } from '@/state';
+import type { rootReducer } from '@/state';
+import { ThemeActions, TimerActions } from '@/state';
 import type { Timer } from '@/state/models';
-import { themes, type PaletteName } from '@/theme';
+import { store } from '@/state/store';
+import { type PaletteName, themes } from '@/theme';
 import { listThemes } from '@/util';
 import { DEFAULT_AVATAR_PATH, OLD_AVATAR_PATH } from '@/util/constants';
 

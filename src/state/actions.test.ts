@@ -1,8 +1,8 @@
 import * as DiaryActions from '@/state/actions/diary';
 import * as GoalActions from '@/state/actions/goal';
 import * as LanguageActions from '@/state/actions/language';
-import * as NotPersistActions from '@/state/actions/notPersist';
 import * as NotificationActions from '@/state/actions/notification';
+import * as NotPersistActions from '@/state/actions/notPersist';
 import * as PasswordActions from '@/state/actions/password';
 import * as PurchaseActions from '@/state/actions/purchase';
 import * as StoryActions from '@/state/actions/story';

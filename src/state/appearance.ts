@@ -1,5 +1,5 @@
 import type { AppStyle } from '@/state/models';
-import { colorSchemeWithSystem, themes, type Palette } from '@/theme';
+import { colorSchemeWithSystem, type Palette, themes } from '@/theme';
 
 export const APP_STYLES = {
   BASIC: 'basic',

@@ -1,5 +1,5 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import { type Persistor, persistReducer, persistStore } from 'redux-persist';
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 
 import type { SecureStorage } from '@/platform/secure-storage/types';

@@ -1,4 +1,5 @@
-import { all, call, cancelled, select, takeLatest } from 'redux-saga/effects';
+import type { all } from 'redux-saga/effects';
+import { call, cancelled, select, takeLatest } from 'redux-saga/effects';
 
 import { userSaga } from '@/account/userSaga';
 import { notificationSaga } from '@/journal/notificationSaga';
@@ -6,10 +7,10 @@ import { storySaga } from '@/journal/storySaga';
 import { ACTIONS as Notification } from '@/state/actions/notification';
 import { ACTIONS as Password } from '@/state/actions/password';
 import { ACTIONS as TimerA } from '@/state/actions/timer';
-import { TYPES as USER, ACTIONS as User } from '@/state/actions/user';
-import { createAppStore, type AppStoreOptions } from '@/state/createAppStore';
+import { ACTIONS as User, TYPES as USER } from '@/state/actions/user';
+import { type AppStoreOptions, createAppStore } from '@/state/createAppStore';
 import type { BackupRow } from '@/state/models';
-import { SECRETS_KEY, STORAGE_KEY, type KeyValueStorage } from '@/state/persistence';
+import { type KeyValueStorage, SECRETS_KEY, STORAGE_KEY } from '@/state/persistence';
 import { PERSISTED_SLICES, rootReducer } from '@/state/reducers';
 import { watchAll } from '@/state/rootSaga';
 import { loaded } from '@/state/testing/loaded';

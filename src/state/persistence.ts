@@ -8,7 +8,7 @@ import {
 import type { SecureStorage } from '@/platform/secure-storage/types';
 
 import { isRecord, mergeDefined } from './merge';
-import { PERSISTED_SLICES, type AppState } from './reducers';
+import { type AppState, PERSISTED_SLICES } from './reducers';
 
 // The device's key-value storage (AsyncStorage, or an in-memory one in tests).
 export interface KeyValueStorage {

@@ -1,8 +1,8 @@
 import { ACTIONS as Diary } from '@/state/actions/diary';
 import { ACTIONS as Goal } from '@/state/actions/goal';
 import { ACTIONS as Language } from '@/state/actions/language';
-import { ACTIONS as NotPersist } from '@/state/actions/notPersist';
 import { ACTIONS as Notification } from '@/state/actions/notification';
+import { ACTIONS as NotPersist } from '@/state/actions/notPersist';
 import { ACTIONS as Password } from '@/state/actions/password';
 import { ACTIONS as Purchase } from '@/state/actions/purchase';
 import { ACTIONS as Story } from '@/state/actions/story';

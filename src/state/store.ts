@@ -10,6 +10,3 @@ const app = createAppStore(AsyncStorage, secureStorage);
 
 export const store = app.store;
 export const persistor = app.persistor;
-
-export type RootState = ReturnType<typeof store.getState>;
-export type AppDispatch = typeof store.dispatch;

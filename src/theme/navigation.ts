@@ -1,6 +1,6 @@
 import { DarkTheme, DefaultTheme, router, type Theme } from 'expo-router';
 
-import { themes, type PaletteName } from './palettes';
+import { type PaletteName, themes } from './palettes';
 
 export function navigationTheme(scheme: string | null | undefined): Theme {
   const base = scheme === 'light' ? DefaultTheme : DarkTheme;

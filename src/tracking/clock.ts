@@ -1,5 +1,6 @@
-import { type DateInput } from './instant';
 import { toTime } from '@/util/time';
+
+import { type DateInput } from './instant';
 
 // Time elapsed since a start: whole seconds, and the texts a counter shows.
 export interface ClockValue {

@@ -6,21 +6,21 @@ import type { RelapseEntry, Timer } from '@/state/models';
 import { toTime } from '@/util/time';
 
 import {
+  type CalendarGrid,
   dayRelapseEntry,
-  genShareTimers,
   generateHabbitCalendar,
   generateStaticsTimers,
+  genShareTimers,
   refreshLongestPeriod,
   timerAddRelapse,
   timerLastStart,
   timerLastStreak,
   timerRemoveRelapse,
   timerStart,
+  type TimerStatistics,
   updateSelectedInMatrix,
   updateTimerWithNewHistory,
   usingOriginTimer,
-  type CalendarGrid,
-  type TimerStatistics,
 } from './engine';
 import { type DateInput } from './instant';
 import { getRankConfigs } from './rank';

@@ -10,8 +10,8 @@ import { colorOpacity, type Palette } from '@/theme';
 import { format } from '@/util';
 import { toTime } from '@/util/time';
 
-import { getTime, type ClockValue } from './clock';
-import { calendarDayNumber, localDayNumber, localDaysBetween, type DateInput } from './instant';
+import { type ClockValue, getTime } from './clock';
+import { calendarDayNumber, type DateInput, localDayNumber, localDaysBetween } from './instant';
 import { getRankConfigs, type RankConfig } from './rank';
 
 // Looked up once: global lookups are slow in some hosts (the test runner's sandbox among them).

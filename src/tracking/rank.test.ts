@@ -1,4 +1,4 @@
-import { PROGRESS, PROGRESS_LABELS, getNextRankConfigs, getRankConfigs } from './rank';
+import { getNextRankConfigs, getRankConfigs, PROGRESS, PROGRESS_LABELS } from './rank';
 
 describe('getRankConfigs', () => {
   it.each([

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DropDownHolder, type AlertType, type DropDownAlertData } from './DropDownHolder';
+import { type AlertType, type DropDownAlertData, DropDownHolder } from './DropDownHolder';
 
 const SLIDE_MS = 250;
 const OFFSCREEN = -220;

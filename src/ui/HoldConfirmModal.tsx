@@ -6,7 +6,7 @@ import { vibrate } from '@/platform/haptics';
 import { useAppSelector } from '@/state';
 
 import { FullDimLoading } from './FullDimLoading';
-import { dialogStyles, type DialogProps } from './ModalHandle';
+import { type DialogProps, dialogStyles } from './ModalHandle';
 import { TextComponent } from './TextComponent';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;

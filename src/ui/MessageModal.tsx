@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { vibrate } from '@/platform/haptics';
 import { useAppSelector } from '@/state';
 
-import { dialogStyles, type DialogProps } from './ModalHandle';
+import { type DialogProps, dialogStyles } from './ModalHandle';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 

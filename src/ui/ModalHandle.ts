@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { StyleSheet, type ModalProps } from 'react-native';
+import { type ModalProps, StyleSheet } from 'react-native';
 
 // What a dialog hands its screen: the screen keeps it and opens the dialog with `show`.
 export interface ModalHandle {

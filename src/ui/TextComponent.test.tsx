@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
 
-import { TextComponent } from './TextComponent';
 import { renderUI, uiState } from './testing';
+import { TextComponent } from './TextComponent';
 
 jest.mock('@/state', () => ({ useAppSelector: jest.requireActual('react-redux').useSelector }));
 

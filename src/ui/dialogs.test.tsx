@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createRef, type ComponentType, type Ref } from 'react';
+import { type ComponentType, createRef, type Ref } from 'react';
 import { Modal } from 'react-native';
 
 import { vibrate } from '@/platform/haptics';

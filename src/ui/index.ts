@@ -1,12 +1,12 @@
 export { ContentModal, type ContentModalProps } from './ContentModal';
 export { DropDownAlert } from './DropDownAlert';
 export {
-  DropDownHolder,
-  DEFAULT_ALERT_INTERVAL,
   type AlertFunction,
   type AlertType,
+  DEFAULT_ALERT_INTERVAL,
   type DismissFunction,
   type DropDownAlertData,
+  DropDownHolder,
 } from './DropDownHolder';
 export { FullDimLoading } from './FullDimLoading';
 export {
@@ -19,6 +19,6 @@ export { MessageModal, type MessageModalProps } from './MessageModal';
 export type { ModalHandle } from './ModalHandle';
 export { SafeAreaView, type SafeAreaViewProps } from './SafeAreaView';
 export { SettingItem, type SettingItemProps } from './SettingItem';
-export { AlertHost, showAlert, type AlertButton, type AlertButtonStyle } from './showAlert';
+export { type AlertButton, type AlertButtonStyle, AlertHost, showAlert } from './showAlert';
 export { TextComponent, type TextComponentProps } from './TextComponent';
-export { useSmartHeader, type SmartHeaderOptions } from './useSmartHeader';
+export { type SmartHeaderOptions, useSmartHeader } from './useSmartHeader';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { THEMES, type ThemeColors, type ThemeName } from '@/theme';
+import { type ThemeColors, type ThemeName, THEMES } from '@/theme';
 
-export { titleData } from './quotes';
 export { getPeriodTime, type PeriodTime } from './period';
+export { titleData } from './quotes';
 
 // Fills the text's own "%s" placeholders in order; arguments are inserted verbatim.
 export function format(text: string, ...args: unknown[]): string {

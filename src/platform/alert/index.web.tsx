@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { OK_BUTTON, type AlertButton, type AlertFacility } from './types';
+import { type AlertButton, type AlertFacility, OK_BUTTON } from './types';
 
 export type { AlertButton, AlertButtonStyle, AlertFacility } from './types';
 

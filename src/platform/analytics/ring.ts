@@ -1,9 +1,9 @@
 import {
-  RECENT_EVENTS_LIMIT,
-  SCREEN_VIEW_EVENT,
   type AnalyticsFacility,
   type AnalyticsParams,
   type AnalyticsRecord,
+  RECENT_EVENTS_LIMIT,
+  SCREEN_VIEW_EVENT,
 } from './types';
 
 // Keeps the last events in `buffer` (changed in place, so a holder of the array sees them)

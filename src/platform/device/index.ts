@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
-import { HIDDEN_MAC_ADDRESS, UNKNOWN, type DeviceFacts } from './types';
+import { type DeviceFacts, HIDDEN_MAC_ADDRESS, UNKNOWN } from './types';
 
 export const device = {
   // No API gives apps the real hardware address any more; this is what the system reports.

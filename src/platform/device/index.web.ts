@@ -1,4 +1,4 @@
-import { HIDDEN_MAC_ADDRESS, UNKNOWN, type DeviceFacts } from './types';
+import { type DeviceFacts, HIDDEN_MAC_ADDRESS, UNKNOWN } from './types';
 import { uuidFromRandomBytes } from './uuid';
 
 type ExpoDevice = typeof import('expo-device');

@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import {
+  type ColorValue,
   Image,
   Pressable,
+  type StyleProp,
   StyleSheet,
   useWindowDimensions,
-  type ColorValue,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { type ColorValue, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/state';
 import type { RankConfig } from '@/tracking/rank';

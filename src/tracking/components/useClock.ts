@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { useAppSelector, type RootState } from '@/state';
-import { getTime, type ClockValue } from '@/tracking/clock';
+import { type RootState, useAppSelector } from '@/state';
+import { type ClockValue, getTime } from '@/tracking/clock';
 
 const TICK_MS = 1000;
 

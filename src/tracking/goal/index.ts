@@ -1,6 +1,6 @@
-export { SetGoal, REVIEW_DELAY } from './SetGoal';
-export { YourProgress, DRAW_DELAY } from './YourProgress';
-export { RewardRank, type RewardRankProps } from './RewardRank';
+export { evaluateGoal, type GoalEvaluation, readGoal } from './goalText';
 export { NotificationSettingButton } from './NotificationSettingButton';
-export { evaluateGoal, readGoal, type GoalEvaluation } from './goalText';
-export { relapseCounts, type RelapseCounts } from './relapseCounts';
+export { type RelapseCounts, relapseCounts } from './relapseCounts';
+export { RewardRank, type RewardRankProps } from './RewardRank';
+export { REVIEW_DELAY, SetGoal } from './SetGoal';
+export { DRAW_DELAY, YourProgress } from './YourProgress';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   Pressable,
@@ -19,14 +19,14 @@ import { useTodayDiary } from '@/journal/useTodayDiary';
 import { useTodayStory } from '@/journal/useTodayStory';
 import { DateTimePickerModal } from '@/platform/datetime';
 import { device } from '@/platform/device';
-import { TimerActions, useAppDispatch, useAppSelector, type RootState } from '@/state';
+import { type RootState, TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import {
-  generateHabbitCalendar,
-  updateSelectedInMatrix,
-  usingOriginTimer,
   type CalendarCell,
   type CalendarGrid,
   type CalendarTimerDay,
+  generateHabbitCalendar,
+  updateSelectedInMatrix,
+  usingOriginTimer,
 } from '@/tracking/engine';
 import { initAfterInstall } from '@/tracking/home/initAfterInstall';
 import { saveHomeImage } from '@/tracking/home/saveHomeImage';

@@ -1,6 +1,6 @@
 import type { Timer } from '@/state/models';
 import { dayRelapseEntry, updateTimerWithNewHistory } from '@/tracking/engine';
-import { localDayNumber, type DateInput } from '@/tracking/instant';
+import { type DateInput, localDayNumber } from '@/tracking/instant';
 import { toTime } from '@/util/time';
 
 // The timer with a relapse recorded for the chosen day, its history re-chained.

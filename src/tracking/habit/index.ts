@@ -1,2 +1,2 @@
-export { HomeHabbit } from './HomeHabbit';
 export { relapseOnDay, removeRelapsesOnDay } from './dayRelapse';
+export { HomeHabbit } from './HomeHabbit';

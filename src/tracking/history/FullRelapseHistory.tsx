@@ -14,11 +14,11 @@ import {
 import { useStore } from 'react-redux';
 
 import { useLanguage } from '@/i18n';
-import { TimerActions, useAppDispatch, useAppSelector, type RootState } from '@/state';
+import { type RootState, TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { RelapseEntry, Timer } from '@/state/models';
+import { IMAGES } from '@/theme';
 import { timerRemoveRelapse } from '@/tracking/engine';
 import { dayjs } from '@/tracking/progress/dates';
-import { IMAGES } from '@/theme';
 import { showAlert, useSmartHeader } from '@/ui';
 import { jsonClone } from '@/util';
 

@@ -1,5 +1,5 @@
 export { FullRelapseHistory, sameItems } from './FullRelapseHistory';
-export { RelapseHistoryManager, NOTE_MAX_LENGTH } from './RelapseHistoryManager';
-export { RelapseHistoryItem, type RelapseHistoryItemProps } from './RelapseHistoryItem';
-export { HistoryLayout } from './HistoryLayout';
 export * from './handOver';
+export { HistoryLayout } from './HistoryLayout';
+export { RelapseHistoryItem, type RelapseHistoryItemProps } from './RelapseHistoryItem';
+export { NOTE_MAX_LENGTH, RelapseHistoryManager } from './RelapseHistoryManager';

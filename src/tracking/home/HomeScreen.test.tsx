@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { analytics } from '@/platform/analytics';
 import { device } from '@/platform/device';
 import { viewShot } from '@/platform/viewshot';
-import { ThemeActions, UserActions, PasswordActions } from '@/state';
+import { PasswordActions, ThemeActions, UserActions } from '@/state';
 import type { Timer } from '@/state/models';
 import { useClock } from '@/tracking/components/useClock';
 import { DropDownHolder } from '@/ui';

@@ -2,13 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { BubbleAds, ImageContainer } from '@/ads';
 import { i18n } from '@/i18n';
+import { useTodayDiary } from '@/journal/useTodayDiary';
 import { device } from '@/platform/device';
-import { useAppDispatch, useAppSelector, type RootState } from '@/state';
+import { type RootState, useAppDispatch, useAppSelector } from '@/state';
 import { CownDownView, RankAvatar, RankText } from '@/tracking/components';
 import { getRankConfigs } from '@/tracking/rank';
 import { DropDownHolder } from '@/ui';
@@ -16,7 +17,6 @@ import { changeAvatar } from '@/util/avatar';
 
 import { initAfterInstall } from './initAfterInstall';
 import { saveHomeImage } from './saveHomeImage';
-import { useTodayDiary } from '@/journal/useTodayDiary';
 import { useRandomHomeQuote } from './useRandomHomeQuote';
 import { useRelapsed } from './useRelapsed';
 

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef, type ReactElement } from 'react';
+import { type ReactElement, useRef } from 'react';
 
 import { useBackupRestore } from '@/account/useBackupRestore';
 import { i18n, useLanguage } from '@/i18n';

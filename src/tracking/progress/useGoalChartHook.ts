@@ -2,11 +2,11 @@ import { useMemo } from 'react';
 import { Dimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useLanguage, type TextKey } from '@/i18n';
+import { type TextKey, useLanguage } from '@/i18n';
 import type { RootState } from '@/state';
 import { useClock } from '@/tracking/components';
 
-import { chartGeometry, computeGoalChart, type ChartGeometry, type GoalChart } from './ringMath';
+import { type ChartGeometry, chartGeometry, computeGoalChart, type GoalChart } from './ringMath';
 
 let geometry: ChartGeometry | null = null;
 

@@ -22,13 +22,13 @@ import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 
 import {
+  type ConversationOption,
   conversationPathEvent,
+  type ConversationStep,
   createConversationDataSheet,
   createConversationTitle,
   createMyMessage,
   createTextForCase,
-  type ConversationOption,
-  type ConversationStep,
 } from './conversation';
 import { MessageItem } from './MessageItem';
 

@@ -6,8 +6,8 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
 import { useAppSelector } from '@/state';

@@ -1,13 +1,13 @@
 export { AddRelapse } from './AddRelapse';
-export { CountDownWorkout, type CountDownWorkoutProps } from './CountDownWorkout';
 export {
+  type ConversationOption,
   conversationPathEvent,
+  type ConversationStep,
   createConversationDataSheet,
   createConversationTitle,
   createMyMessage,
   createTextForCase,
   formatTimeLeft,
   readAge,
-  type ConversationOption,
-  type ConversationStep,
 } from './conversation';
+export { CountDownWorkout, type CountDownWorkoutProps } from './CountDownWorkout';

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { BannerAds } from '@/ads';
 import { i18n, useLanguage } from '@/i18n';
-import { TimerActions, useAppDispatch, useAppSelector, type RootState } from '@/state';
+import { type RootState, TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { Timer } from '@/state/models';
 import { timerLastStreak } from '@/tracking/engine';
 import { NotificationSettingButton } from '@/tracking/goal/NotificationSettingButton';

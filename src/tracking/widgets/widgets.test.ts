@@ -1,7 +1,8 @@
 import { NativeModules } from 'react-native';
 
 import { translations, Translator } from '@/i18n';
-import { createAppStore, TimerActions, type RootState } from '@/state';
+import { type RootState, TimerActions } from '@/state';
+import { createAppStore } from '@/state/createAppStore';
 import { createMemorySecureStorage, createMemoryStorage } from '@/state/testing/memoryStorage';
 import { PROGRESS } from '@/tracking/rank';
 
