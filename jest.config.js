@@ -3,7 +3,7 @@ process.env.TZ = 'Europe/Berlin';
 
 module.exports = {
   preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/e2e/services/**/*.test.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/stand-in/**/*.test.ts'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|redux-persist|redux-saga|@redux-saga/.*|standard-navigation|react-native-calendars|react-native-google-mobile-ads|react-native-view-shot|dayjs|js-md5))',

@@ -5,8 +5,8 @@ const { join } = require('node:path');
 const { exportWeb, root } = require('./build');
 const { serveStatic } = require('./static-server');
 const { launchChromium } = require('./chromium');
-const { startServices } = require('./services/server');
-const fake = require('./fake-settings');
+const { startServices } = require('../stand-in/server');
+const fake = require('../stand-in/fake-settings');
 
 const RUNS = 15;
 const BUDGET = 1.5;

@@ -5,8 +5,8 @@ const { readdirSync, readFileSync, writeFileSync, mkdirSync, rmSync } = require(
 const { join } = require('node:path');
 const { exportWeb, root } = require('../e2e/build');
 const { serveStatic } = require('../e2e/static-server');
-const { startServices } = require('../e2e/services/server');
-const fake = require('../e2e/fake-settings');
+const { startServices } = require('../stand-in/server');
+const fake = require('../stand-in/fake-settings');
 
 async function main() {
   const services = await startServices({

@@ -2,7 +2,7 @@
 // service addresses are set in the environment.
 const { spawn } = require('node:child_process');
 const { join } = require('node:path');
-const fake = require('../e2e/fake-settings');
+const fake = require('../stand-in/fake-settings');
 
 const root = join(__dirname, '..');
 
@@ -10,7 +10,7 @@ async function main() {
   const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
   let services;
   if (!env.ACCOUNT_SERVICE_URL || !env.CONTENT_SERVICE_URL) {
-    const { startServices } = require('../e2e/services/server');
+    const { startServices } = require('../stand-in/server');
     env.STORY_SECRET ??= fake.STORY_SECRET;
     env.GUEST_LOGIN_SALT ??= fake.GUEST_LOGIN_SALT;
     services = await startServices({

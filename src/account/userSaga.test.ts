@@ -15,7 +15,7 @@ import { THEMES, themes } from '@/theme';
 import { logEvent } from '@/util/analytics';
 import { settings } from '@/util/settings';
 
-import { type StandIn, startServices } from '../../e2e/services/server';
+import { type StandIn, startServices } from '../../stand-in/server';
 import { setAlertSink } from './notify';
 import type * as Hook from './useBackupRestore';
 import type * as Saga from './userSaga';

@@ -3,7 +3,7 @@ import { md5 } from 'js-md5';
 
 import { settings } from '@/util/settings';
 
-import { type StandIn, startServices } from '../../e2e/services/server';
+import { type StandIn, startServices } from '../../stand-in/server';
 import type * as Services from './index';
 
 jest.mock('@/util/settings', () => ({

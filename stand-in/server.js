@@ -1,7 +1,7 @@
 // Local stand-in of the account service (under /account/) and the content service (under
 // /content/) for tests and local runs. Data lives in memory; it listens on 127.0.0.1 only.
 //
-//   node e2e/services/server.js --port 8080   (STORY_SECRET and GUEST_LOGIN_SALT from the environment)
+//   node stand-in/server.js --port 8080   (STORY_SECRET and GUEST_LOGIN_SALT from the environment)
 const http = require('node:http');
 const crypto = require('node:crypto');
 
