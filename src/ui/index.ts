@@ -14,6 +14,7 @@ export {
   HoldConfirmModal,
   type HoldConfirmModalProps,
 } from './HoldConfirmModal';
+export { DecorativeIcon, IconButton, type IconButtonProps } from './IconButton';
 export { Loading, type LoadingProps } from './Loading';
 export { MessageModal, type MessageModalProps } from './MessageModal';
 export type { ModalHandle } from './ModalHandle';
