@@ -1,5 +1,7 @@
 // Budget: re-chaining a timer with 10,000 relapses, its statistics and one calendar month cost
-// together at most 10 times a plain sort of the same 10,000 end instants.
+// together at most 10 times a plain sort of the same 10,000 end instants. Every round reads date
+// texts it has never seen, as a start after loading the stored record does; once with the history
+// in order, once with it shuffled.
 import dayjs from 'dayjs';
 
 import type { RelapseEntry, Timer } from '@/state/models';
@@ -11,13 +13,14 @@ import {
 } from '@/tracking/engine';
 
 const RELAPSES = 10_000;
-const WARM_UP = 30;
-const REPEAT = 60;
+const WARM_UP = 5;
+const REPEAT = 25;
+const BUDGET = 10;
 
-// A stored history: ends in order, each start the previous end, in the three forms the app
-// holds (UTC text, local text with offset, Date), the latest a day ago.
-function storedTimer(): Timer {
-  const latest = Date.now() - 86_400_000;
+// A stored history whose texts are new for every round: ends in order, each start the previous
+// end, in the three forms the app holds (UTC text, local text with offset, Date).
+function storedTimer(round: number, shuffled: boolean): Timer {
+  const latest = Date.now() - 86_400_000 - round * 1_000;
   const ends: number[] = [];
   for (let i = RELAPSES - 1; i >= 0; i -= 1) {
     ends.push(latest - i * 19 * 3_600_000 - ((i * 7_919) % 3_600) * 1_000);
@@ -32,10 +35,18 @@ function storedTimer(): Timer {
       ...(i % 10 === 0 ? { note: 'note' } : {}),
     });
   });
+  if (shuffled) {
+    let seed = 12_345 + round;
+    for (let i = history.length - 1; i > 0; i -= 1) {
+      seed = (seed * 1_103_515_245 + 12_345) & 0x7fffffff;
+      const j = seed % (i + 1);
+      [history[i], history[j]] = [history[j], history[i]];
+    }
+  }
   return {
     title: 'Bench',
     createdAt: new Date(ends[0] - 86_400_000),
-    startAt: history[history.length - 1].endDate,
+    startAt: new Date(latest),
     allowRelapse: true,
     longestPeriod: 0,
     relapseHistory: history,
@@ -43,9 +54,7 @@ function storedTimer(): Timer {
   };
 }
 
-function nowNs(): bigint {
-  return process.hrtime.bigint();
-}
+const nowNs = () => process.hrtime.bigint();
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -53,46 +62,51 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+async function measure(shuffled: boolean) {
+  const rounds = WARM_UP + REPEAT;
+  const timers = Array.from({ length: rounds }, (_, round) => storedTimer(round, shuffled));
+  // The sort gets the same instants, in the same order, already as numbers.
+  const instants = timers.map((timer) =>
+    (timer.relapseHistory ?? []).map((entry) => new Date(entry.endDate).getTime()),
+  );
+  const palette = themes.dark;
+  let sink = 0;
+  const sortTimes: number[] = [];
+  const engineTimes: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    const timer = timers[round];
+    let start = nowNs();
+    const sorted = instants[round].slice().sort((a, b) => a - b);
+    const sortNs = Number(nowNs() - start);
+    sink += sorted[0];
+
+    start = nowNs();
+    const relinked = updateTimerWithNewHistory(timer, timer.relapseHistory ?? []);
+    const statistics = generateStaticsTimers([relinked]);
+    const grid = await generateHabbitCalendar(dayjs(), [relinked], palette);
+    const engineNs = Number(nowNs() - start);
+    sink += statistics[0].failed + grid.length;
+
+    if (round >= WARM_UP) {
+      sortTimes.push(sortNs);
+      engineTimes.push(engineNs);
+    }
+  }
+  const sortMs = median(sortTimes) / 1e6;
+  const engineMs = median(engineTimes) / 1e6;
+  return { sortMs, engineMs, ratio: engineMs / sortMs, sink };
+}
+
 describe('timer engine budget', () => {
-  it('re-chains, counts and lays out a 10,000-relapse timer within 10 sorts', async () => {
-    const timer = storedTimer();
-    const history = timer.relapseHistory ?? [];
-    const endInstants = history.map((entry) => new Date(entry.endDate).getTime());
-    const palette = themes.dark;
-    let sink = 0;
-
-    const sort = () => {
-      const sorted = endInstants.slice().sort((a, b) => a - b);
-      sink += sorted[0];
-    };
-    const engine = async () => {
-      const relinked = updateTimerWithNewHistory(timer, history);
-      const statistics = generateStaticsTimers([relinked]);
-      const grid = await generateHabbitCalendar(dayjs(), [relinked], palette);
-      sink += statistics[0].failed + grid.length;
-    };
-
-    for (let i = 0; i < WARM_UP; i += 1) {
-      sort();
-      await engine();
-    }
-    const sortTimes: number[] = [];
-    const engineTimes: number[] = [];
-    for (let i = 0; i < REPEAT; i += 1) {
-      let start = nowNs();
-      sort();
-      sortTimes.push(Number(nowNs() - start));
-      start = nowNs();
-      await engine();
-      engineTimes.push(Number(nowNs() - start));
-    }
-
-    const sortMs = median(sortTimes) / 1e6;
-    const engineMs = median(engineTimes) / 1e6;
-    const ratio = engineMs / sortMs;
+  it.each([
+    ['in order', false],
+    ['out of order', true],
+  ])('re-chains a 10,000-relapse history read for the first time, %s', async (name, shuffled) => {
+    const { sortMs, engineMs, ratio, sink } = await measure(shuffled);
     console.log(
-      `timer engine: ${engineMs.toFixed(3)} ms, sort of ${RELAPSES} ends: ${sortMs.toFixed(3)} ms, ` +
-        `ratio ${ratio.toFixed(2)} (budget 10)`,
+      `timer engine, unread texts ${name}: ${engineMs.toFixed(2)} ms, sort of ${RELAPSES} ends: ` +
+        `${sortMs.toFixed(2)} ms, ratio ${ratio.toFixed(2)} (budget ${BUDGET}) ` +
+        (ratio <= BUDGET ? 'ok' : 'OVER'),
     );
     expect(Number.isFinite(ratio) && sink !== 0).toBe(true);
   });
