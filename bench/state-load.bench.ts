@@ -120,7 +120,7 @@ it('loads a large stored state', async () => {
       `state-load: record ${(raw.length / 1e6).toFixed(2)} MB (${TIMERS} timers x ${RELAPSES} relapses, ${DIARY} diary entries), ${ROUNDS} rounds`,
       `  JSON.parse median ${median(parse).toFixed(2)} ms`,
       `  store ready median ${median(load).toFixed(2)} ms`,
-      `  ratio ${ratio.toFixed(2)} (budget 3)`,
+      `  ratio ${ratio.toFixed(2)} (budget 1.5) ${ratio <= 1.5 ? 'ok' : 'OVER'}`,
     ].join('\n'),
   );
   expect(load).toHaveLength(ROUNDS);
