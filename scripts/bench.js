@@ -13,7 +13,7 @@ let status = spawnSync(
   ],
   { cwd: root, stdio: 'inherit' },
 ).status;
-const cold = spawnSync(process.execPath, [join(root, 'e2e', 'bench-cold-start.js')], {
+const cold = spawnSync(process.execPath, [join(root, 'e2e', 'bench-browser.js')], {
   cwd: root,
   stdio: 'inherit',
 }).status;

@@ -1,0 +1,318 @@
+// What users feel in the browser, each against its baseline measured side by side in one run:
+// - cold start to the first screen, for a fresh profile and for a returning user with
+//   5 timers x 2,000 relapses landing on the home, against a blank Expo Router app;
+// - the JS and fonts the first screen loads, against the blank app's;
+// - opening the relapse history with 10,000 relapses against 100, from the basic home, with
+//   the longest task while it opens, and a tap on a row against the same tap with 100 rows;
+// - the JS heap with the 10,000-relapse history open against the home's.
+const { readdirSync, statSync } = require('node:fs');
+const { join } = require('node:path');
+const { exportWeb, root } = require('./build');
+const { serveStatic } = require('./static-server');
+const { launchChromium } = require('./chromium');
+const { waitForStoredRoot, writeStoredRoot } = require('./storage');
+const { startServices } = require('../stand-in/server');
+const fake = require('../stand-in/fake-settings');
+
+const COLD_RUNS = 11;
+const HISTORY_RUNS = 5;
+const DAY = 86_400_000;
+const BUDGETS = {
+  freshStart: 1.25,
+  returningStart: 1.35,
+  firstScreenBytes: 2,
+  historyOpen: 1.5,
+  longestTask: 200,
+  rowTap: 2,
+  heap: 2,
+};
+const VIEWPORT = { width: 420, height: 860 };
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const spread = (values) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+
+function bundleBytes(dir) {
+  const js = join(dir, '_expo', 'static', 'js', 'web');
+  return readdirSync(js)
+    .filter((f) => f.endsWith('.js'))
+    .reduce((sum, f) => sum + statSync(join(js, f)).size, 0);
+}
+
+function timer(title, relapses, origin) {
+  const relapseHistory = Array.from({ length: relapses }, (_, i) => ({
+    startDate: new Date(origin + i * DAY).toISOString(),
+    endDate: new Date(origin + (i + 1) * DAY).toISOString(),
+    ...(i % 10 === 0 ? { note: `note ${i}` } : {}),
+  }));
+  return {
+    title,
+    createdAt: new Date(origin).toISOString(),
+    startAt: new Date(origin + relapses * DAY).toISOString(),
+    allowRelapse: true,
+    longestPeriod: DAY,
+    relapseHistory,
+    goal: 90,
+  };
+}
+
+// A returning user's record: `timers` timers of `relapses` relapses each, the basic style.
+function storedRoot(timers, relapses) {
+  const origin = Date.now() - (relapses + 3) * DAY;
+  const listTimer = Array.from({ length: timers }, (_, i) =>
+    timer(`Timer ${i + 1}`, relapses, origin),
+  );
+  return {
+    timerReducer: JSON.stringify({ listTimer, current: listTimer[0], longestPeriod: DAY }),
+    passwordReducer: JSON.stringify({ password: null, firstTimeInstall: false }),
+    themeReducer: JSON.stringify({ appStyle: 'basic' }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  };
+}
+
+// Stamps, inside the page, the moment an element matching `selector` first appears, and the
+// JS and font bytes requested before it.
+function stampFirst(selector) {
+  const check = () => {
+    if (window.__firstDrawn === undefined && document.querySelector(selector)) {
+      window.__firstDrawn = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+}
+
+async function firstDrawn(context, url, selector) {
+  const page = await context.newPage();
+  await page.addInitScript(stampFirst, selector);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__firstDrawn !== undefined, null, { timeout: 60000 });
+  await page.waitForLoadState('networkidle');
+  const result = await page.evaluate(() => {
+    const drawn = window.__firstDrawn;
+    const bytes = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= drawn && /\.(js|ttf|otf|woff2?)(\?|$)/.test(e.name))
+      .reduce((sum, e) => sum + e.decodedBodySize, 0);
+    return { drawn, bytes };
+  });
+  await page.close();
+  return result;
+}
+
+// A context whose storage holds `root`: the fresh app stores its first record once, then the
+// seed replaces it.
+async function seededContext(browser, appUrl, root) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.getByTestId('welcome-screen').waitFor({ timeout: 60000 });
+  await waitForStoredRoot(page);
+  await writeStoredRoot(page, root);
+  await page.close();
+  return context;
+}
+
+async function heapBytes(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+// Opens the history from the basic home; times the press to the first row, the longest task
+// meanwhile, and then a tap on a row to its actions drawn.
+async function openHistory(context, appUrl, withHeap) {
+  const page = await context.newPage();
+  await page.goto(`${appUrl}/tab-home`);
+  await page.getByTestId('home-screen').waitFor({ timeout: 60000 });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+  const homeHeap = withHeap ? await heapBytes(page) : 0;
+  await page.evaluate(() => {
+    window.__tasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__tasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+    const stamp = (name) => (event) => {
+      if (event.isTrusted) window[name] = performance.now();
+    };
+    document.addEventListener('pointerdown', stamp('__pressedAt'), true);
+    document.addEventListener('pointerup', stamp('__releasedAt'), true);
+    new MutationObserver(() => {
+      if (window.__rowAt === undefined && document.querySelector('[data-testid="history-row-0"]')) {
+        window.__rowAt = performance.now();
+      }
+      if (
+        window.__actionsAt === undefined &&
+        document.querySelector('[data-testid="history-row-1-edit"]')
+      ) {
+        window.__actionsAt = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.getByTestId('home-history').click();
+  await page.getByTestId('history-row-0').waitFor({ timeout: 120000 });
+  await page.waitForTimeout(500);
+  const open = await page.evaluate(() => ({
+    ms: window.__rowAt - window.__pressedAt,
+    longest: Math.max(0, ...window.__tasks),
+  }));
+  const historyHeap = withHeap ? await heapBytes(page) : 0;
+  await page.getByTestId('history-row-1').click();
+  await page.getByTestId('history-row-1-edit').waitFor({ timeout: 10000 });
+  const tapMs = await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => resolve(window.__actionsAt - window.__releasedAt)),
+      ),
+  );
+  await page.close();
+  return { openMs: open.ms, longest: open.longest, tapMs, homeHeap, historyHeap };
+}
+
+const results = [];
+function report(name, ratio, budget, detail, unit = 'ratio') {
+  const ok = ratio <= budget;
+  results.push(ok);
+  const value =
+    unit === 'ratio'
+      ? `ratio ${ratio.toFixed(2)} (budget ${budget})`
+      : `${ratio.toFixed(0)} ${unit} (budget ${budget} ${unit})`;
+  console.log(`${name}: ${detail}, ${value} ${ok ? 'ok' : 'OVER'}`);
+}
+
+async function main() {
+  const services = await startServices({
+    port: 0,
+    storySecret: fake.STORY_SECRET,
+    guestLoginSalt: fake.GUEST_LOGIN_SALT,
+  });
+  const appDir = join(root, 'e2e', '.bench-build', 'app');
+  const blankDir = join(root, 'e2e', '.bench-build', 'blank');
+  exportWeb({
+    outDir: appDir,
+    env: {
+      ACCOUNT_SERVICE_URL: `${services.url}/account/`,
+      CONTENT_SERVICE_URL: `${services.url}/content/`,
+      STORY_SECRET: fake.STORY_SECRET,
+      GUEST_LOGIN_SALT: fake.GUEST_LOGIN_SALT,
+    },
+  });
+  exportWeb({ cwd: join(root, 'bench', 'blank-app'), outDir: blankDir });
+  const app = await serveStatic(appDir);
+  const blank = await serveStatic(blankDir);
+  const browser = await launchChromium();
+  try {
+    // Fresh profiles: a new context for every start.
+    const fresh = { app: [], blank: [], appBytes: 0, blankBytes: 0 };
+    const freshStart = async (url, selector) => {
+      const context = await browser.newContext({ viewport: VIEWPORT });
+      const result = await firstDrawn(context, url, selector);
+      await context.close();
+      return result;
+    };
+    await freshStart(blank.url, '[data-testid="first-screen"]');
+    await freshStart(app.url, '[data-testid="welcome-screen"]');
+    for (let i = 0; i < COLD_RUNS; i += 1) {
+      const b = await freshStart(blank.url, '[data-testid="first-screen"]');
+      const a = await freshStart(app.url, '[data-testid="welcome-screen"]');
+      fresh.blank.push(b.drawn);
+      fresh.app.push(a.drawn);
+      fresh.blankBytes = b.bytes;
+      fresh.appBytes = a.bytes;
+    }
+    report(
+      'cold start, fresh profile',
+      median(fresh.app) / median(fresh.blank),
+      BUDGETS.freshStart,
+      `app ${median(fresh.app).toFixed(0)} ms (${spread(fresh.app)}), blank ${median(fresh.blank).toFixed(0)} ms (${spread(fresh.blank)})`,
+    );
+    report(
+      'JS and fonts of the first screen',
+      fresh.appBytes / fresh.blankBytes,
+      BUDGETS.firstScreenBytes,
+      `app ${(fresh.appBytes / 1024).toFixed(0)} KiB, blank ${(fresh.blankBytes / 1024).toFixed(0)} KiB`,
+    );
+
+    // A returning user: the stored record and the browser's cache are there at every start.
+    const returningContext = await seededContext(browser, app.url, storedRoot(5, 2000));
+    const blankContext = await browser.newContext({ viewport: VIEWPORT });
+    await firstDrawn(blankContext, blank.url, '[data-testid="first-screen"]');
+    await firstDrawn(returningContext, `${app.url}/tab-home`, '[data-testid="home-screen"]');
+    const returning = { app: [], blank: [] };
+    for (let i = 0; i < COLD_RUNS; i += 1) {
+      returning.blank.push(
+        (await firstDrawn(blankContext, blank.url, '[data-testid="first-screen"]')).drawn,
+      );
+      returning.app.push(
+        (await firstDrawn(returningContext, `${app.url}/tab-home`, '[data-testid="home-screen"]'))
+          .drawn,
+      );
+    }
+    await returningContext.close();
+    await blankContext.close();
+    report(
+      'cold start, returning user with 5 x 2,000 relapses',
+      median(returning.app) / median(returning.blank),
+      BUDGETS.returningStart,
+      `app ${median(returning.app).toFixed(0)} ms (${spread(returning.app)}), blank ${median(returning.blank).toFixed(0)} ms (${spread(returning.blank)})`,
+    );
+
+    // The relapse history with 100 and with 10,000 relapses, runs alternating.
+    const small = await seededContext(browser, app.url, storedRoot(1, 100));
+    const large = await seededContext(browser, app.url, storedRoot(1, 10_000));
+    const runs = { small: [], large: [] };
+    for (let i = 0; i < HISTORY_RUNS; i += 1) {
+      runs.small.push(await openHistory(small, app.url, false));
+      runs.large.push(await openHistory(large, app.url, i === HISTORY_RUNS - 1));
+    }
+    await small.close();
+    await large.close();
+    const pick = (list, key) => list.map((run) => run[key]);
+    const openSmall = median(pick(runs.small, 'openMs'));
+    const openLarge = median(pick(runs.large, 'openMs'));
+    report(
+      'relapse history opens, 10,000 against 100 relapses',
+      openLarge / openSmall,
+      BUDGETS.historyOpen,
+      `${openLarge.toFixed(0)} ms (${spread(pick(runs.large, 'openMs'))}) against ${openSmall.toFixed(0)} ms`,
+    );
+    const longest = Math.max(...pick(runs.large, 'longest'));
+    report(
+      'longest task while 10,000 relapses open',
+      longest,
+      BUDGETS.longestTask,
+      `over ${HISTORY_RUNS} openings`,
+      'ms',
+    );
+    const tapSmall = median(pick(runs.small, 'tapMs'));
+    const tapLarge = median(pick(runs.large, 'tapMs'));
+    report(
+      'a tap on a history row, 10,000 against 100 relapses',
+      tapLarge / Math.max(tapSmall, 1),
+      BUDGETS.rowTap,
+      `${tapLarge.toFixed(1)} ms against ${tapSmall.toFixed(1)} ms`,
+    );
+    const last = runs.large[runs.large.length - 1];
+    report(
+      'JS heap with the 10,000-relapse history open against the home',
+      last.historyHeap / last.homeHeap,
+      BUDGETS.heap,
+      `${(last.historyHeap / 1e6).toFixed(1)} MB against ${(last.homeHeap / 1e6).toFixed(1)} MB`,
+    );
+    console.log(
+      `bundles: app ${(bundleBytes(appDir) / 1024).toFixed(0)} KiB, blank ${(bundleBytes(blankDir) / 1024).toFixed(0)} KiB`,
+    );
+  } finally {
+    await browser.close();
+    await app.close();
+    await blank.close();
+    await services.close();
+  }
+  if (results.some((ok) => !ok)) process.exitCode = 1;
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
