@@ -86,11 +86,18 @@ async function firstDrawn(context, url, selector) {
   await page.goto(url);
   await page.waitForFunction(() => window.__firstDrawn !== undefined, null, { timeout: 60000 });
   await page.waitForLoadState('networkidle');
-  const result = await page.evaluate(() => {
+  // The scripts asked for before the screen was drawn, and the fonts its glyphs then wait for.
+  const result = await page.evaluate(async () => {
     const drawn = window.__firstDrawn;
+    await document.fonts.ready;
+    const fontsReady = performance.now();
     const bytes = performance
       .getEntriesByType('resource')
-      .filter((e) => e.startTime <= drawn && /\.(js|ttf|otf|woff2?)(\?|$)/.test(e.name))
+      .filter(
+        (e) =>
+          (/\.js(\?|$)/.test(e.name) && e.startTime <= drawn) ||
+          (/\.(ttf|otf|woff2?)(\?|$)/.test(e.name) && e.startTime <= fontsReady),
+      )
       .reduce((sum, e) => sum + e.decodedBodySize, 0);
     return { drawn, bytes };
   });
@@ -240,17 +247,26 @@ async function main() {
     await firstDrawn(blankContext, blank.url, '[data-testid="first-screen"]');
     await firstDrawn(returningContext, `${app.url}/tab-home`, '[data-testid="home-screen"]');
     const returning = { app: [], blank: [] };
+    let homeBytes = 0;
     for (let i = 0; i < COLD_RUNS; i += 1) {
-      returning.blank.push(
-        (await firstDrawn(blankContext, blank.url, '[data-testid="first-screen"]')).drawn,
+      const blankRun = await firstDrawn(blankContext, blank.url, '[data-testid="first-screen"]');
+      returning.blank.push(blankRun.drawn);
+      const home = await firstDrawn(
+        returningContext,
+        `${app.url}/tab-home`,
+        '[data-testid="home-screen"]',
       );
-      returning.app.push(
-        (await firstDrawn(returningContext, `${app.url}/tab-home`, '[data-testid="home-screen"]'))
-          .drawn,
-      );
+      returning.app.push(home.drawn);
+      homeBytes = home.bytes;
     }
     await returningContext.close();
     await blankContext.close();
+    report(
+      'JS and fonts of the home, for a returning user',
+      homeBytes / fresh.blankBytes,
+      BUDGETS.firstScreenBytes,
+      `app ${(homeBytes / 1024).toFixed(0)} KiB, blank ${(fresh.blankBytes / 1024).toFixed(0)} KiB`,
+    );
     report(
       'cold start, returning user with 5 x 2,000 relapses',
       median(returning.app) / median(returning.blank),
