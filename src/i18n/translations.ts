@@ -1,3 +1,4 @@
+import { vi } from './catalogues/vi';
 import type { LanguageCode } from './codes';
 import { type Catalogue, en } from './en';
 
@@ -5,7 +6,7 @@ import { type Catalogue, en } from './en';
 // it under its code; a code still mapped to {} shows English.
 export const translations: Readonly<Record<LanguageCode, Partial<Catalogue>>> = {
   en,
-  vi: {},
+  vi,
   tr: {},
   de: {},
   hi: {},
