@@ -1,3 +1,4 @@
+import { tr } from './catalogues/tr';
 import { vi } from './catalogues/vi';
 import type { LanguageCode } from './codes';
 import { type Catalogue, en } from './en';
@@ -7,7 +8,7 @@ import { type Catalogue, en } from './en';
 export const translations: Readonly<Record<LanguageCode, Partial<Catalogue>>> = {
   en,
   vi,
-  tr: {},
+  tr,
   de: {},
   hi: {},
   ru: {},
