@@ -50,7 +50,9 @@ const FULL: SupportSettings = {
   practiceVideoUrl: '',
   practiceVideoAuthor: '',
 };
-const EMPTY = Object.fromEntries(Object.keys(FULL).map((key) => [key, ''])) as SupportSettings;
+const EMPTY = Object.fromEntries(
+  Object.keys(FULL).map((key) => [key, '']),
+) as unknown as SupportSettings;
 
 const alert = jest.mocked(DropDownHolder.alertWithType);
 const setString = jest.mocked(Clipboard.setStringAsync);
