@@ -1,6 +1,7 @@
 // The passcode: set twice, asked once on every start whatever the address, removed again.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
+const { AxeBuilder } = require('@axe-core/playwright');
 const { openApp, readPersistedRoot } = require('../helpers');
 
 const SECRETS_KEY = 'tenacor.secure.root.secrets';
@@ -74,6 +75,15 @@ test('a passcode set twice locks every start until it is entered, and no longer 
     await page.goto(new URL('/tab-home', page.url()).href);
     await page.getByText('Enter Passcode', { exact: true }).waitFor({ timeout: 30000 });
     await waitForPath(page, '/lock-screen');
+    const { violations } = await new AxeBuilder({ page })
+      .include('[data-testid="passcode-pad"]')
+      .withTags(['wcag2a', 'wcag2aa'])
+      .analyze();
+    assert.deepEqual(
+      violations.map((violation) => violation.id),
+      [],
+      'accessibility of the lock screen',
+    );
     assert.equal(await page.getByTestId('count-down-seconds').count(), 0);
 
     await watchShake(page);
