@@ -22,7 +22,7 @@ export function Abstiq() {
   return (
     <SafeAreaView style={{ backgroundColor: colors.backgroundColor }}>
       <ScrollView testID="abstiq" contentContainerStyle={styles.content}>
-        <Text style={[styles.paragraph, body]}>{l.how_use_ask}</Text>
+        <Text style={[styles.paragraph, styles.ask, body]}>{l.how_use_ask}</Text>
         {practiceVideoUrl ? (
           <Pressable
             testID="abstiq-videos"
@@ -58,6 +58,7 @@ export default Abstiq;
 const styles = StyleSheet.create({
   content: { padding: 16 },
   paragraph: { fontSize: 15, lineHeight: 22 },
+  ask: { marginBottom: 12 },
   video: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
   videoText: { flex: 1, marginLeft: 12 },
   bold: { fontWeight: 'bold' },
