@@ -69,6 +69,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       guestLoginSalt: env('GUEST_LOGIN_SALT'),
       bannerAdUnitId: env('BANNER_AD_UNIT_ID'),
       rewardedAdUnitId: env('REWARDED_AD_UNIT_ID'),
+      // Donation details and the practice-info video; a row without its setting is hidden.
+      paymentPageUrl: env('PAYMENT_PAGE_URL'),
+      paymentPageHolder: env('PAYMENT_PAGE_HOLDER'),
+      paymentPageHandle: env('PAYMENT_PAGE_HANDLE'),
+      trc20Address: env('DONATION_TRC20_ADDRESS'),
+      bep20Address: env('DONATION_BEP20_ADDRESS'),
+      walletUrl: env('DONATION_WALLET_URL'),
+      walletService: env('DONATION_WALLET_SERVICE'),
+      walletHolder: env('DONATION_WALLET_HOLDER'),
+      walletAccount: env('DONATION_WALLET_ACCOUNT'),
+      bankName: env('DONATION_BANK_NAME'),
+      bankHolder: env('DONATION_BANK_HOLDER'),
+      bankAccount: env('DONATION_BANK_ACCOUNT'),
+      practiceVideoUrl: env('PRACTICE_VIDEO_URL'),
+      practiceVideoAuthor: env('PRACTICE_VIDEO_AUTHOR'),
     },
   };
 };

@@ -20,3 +20,46 @@ export const settings: BuildSettings = {
   storySecret: extra.storySecret ?? '',
   guestLoginSalt: extra.guestLoginSalt ?? '',
 };
+
+// --- Donation details and the practice-info video. Each is empty unless the build sets it;
+// the screen hides a row whose setting is empty.
+export interface SupportSettings {
+  paymentPageUrl: string;
+  paymentPageHolder: string;
+  paymentPageHandle: string;
+  trc20Address: string;
+  bep20Address: string;
+  walletUrl: string;
+  walletService: string;
+  walletHolder: string;
+  walletAccount: string;
+  bankName: string;
+  bankHolder: string;
+  bankAccount: string;
+  practiceVideoUrl: string;
+  practiceVideoAuthor: string;
+}
+
+const supportExtra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+const supportText = (key: keyof SupportSettings) => {
+  const value = supportExtra[key];
+  return typeof value === 'string' ? value.trim() : '';
+};
+
+export const supportSettings: SupportSettings = {
+  paymentPageUrl: supportText('paymentPageUrl'),
+  paymentPageHolder: supportText('paymentPageHolder'),
+  paymentPageHandle: supportText('paymentPageHandle'),
+  trc20Address: supportText('trc20Address'),
+  bep20Address: supportText('bep20Address'),
+  walletUrl: supportText('walletUrl'),
+  walletService: supportText('walletService'),
+  walletHolder: supportText('walletHolder'),
+  walletAccount: supportText('walletAccount'),
+  bankName: supportText('bankName'),
+  bankHolder: supportText('bankHolder'),
+  bankAccount: supportText('bankAccount'),
+  practiceVideoUrl: supportText('practiceVideoUrl'),
+  practiceVideoAuthor: supportText('practiceVideoAuthor'),
+};
+// --- end of donation and practice-info settings
