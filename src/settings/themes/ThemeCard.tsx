@@ -22,8 +22,7 @@ export interface ThemeCardProps {
   onPress: (entry: ThemeEntry, locked: boolean, unlockDay: number) => void;
 }
 
-// One theme of the gallery; it redraws only when its props change, never on the clock's tick.
-export const ThemeCard = memo(function ThemeCard({
+export function ThemeCardView({
   entry,
   wallpaper,
   locked,
@@ -72,7 +71,10 @@ export const ThemeCard = memo(function ThemeCard({
       )}
     </Pressable>
   );
-});
+}
+
+// One theme of the gallery; it redraws only when its props change, never on the clock's tick.
+export const ThemeCard = memo(ThemeCardView);
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#0553' },

@@ -132,7 +132,7 @@ export function Themes() {
         renderSectionHeader={header}
         stickySectionHeadersEnabled={false}
         contentContainerStyle={styles.content}
-        initialNumToRender={4}
+        initialNumToRender={6}
       />
       <BannerAds />
     </SafeAreaView>
