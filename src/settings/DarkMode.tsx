@@ -67,6 +67,8 @@ export function DarkMode() {
                 accessibilityRole="radio"
                 accessibilityLabel={l[option.label] ?? ''}
                 accessibilityState={{ checked }}
+                // react-native-web reads only the aria form
+                aria-checked={checked}
                 onPress={() => onMenuItemPress(option)}
                 style={[styles.row, { borderBottomColor: colors.separatorColor }]}
               >
