@@ -14,7 +14,7 @@ import {
   darkModeOptions,
   dispatchNewTheme,
   isSelected,
-} from './darkMode';
+} from './darkModeOptions';
 
 export function DarkMode() {
   const dispatch = useAppDispatch();

@@ -1,7 +1,7 @@
 import { ThemeActions } from '@/state';
 import { themes } from '@/theme';
 
-import { buildDarkModeOptions, dispatchNewTheme, isSelected } from './darkMode';
+import { buildDarkModeOptions, dispatchNewTheme, isSelected } from './darkModeOptions';
 
 describe('palette rule', () => {
   it.each([
