@@ -4,6 +4,8 @@ import { useAppSelector } from '@/state';
 
 export const SWITCH_OFF_TRACK = '#767577';
 export const SWITCH_THUMB = '#f4f3f4';
+// react-native-web colours the thumb of a switch that is on by this property of its own.
+const WEB_THUMB = { activeThumbColor: SWITCH_THUMB } as object;
 
 export interface SettingSwitchProps {
   value: boolean;
@@ -25,6 +27,7 @@ export function SettingSwitch({ value, label, onChange, testID }: SettingSwitchP
       onValueChange={onChange}
       trackColor={{ false: SWITCH_OFF_TRACK, true: primary }}
       thumbColor={SWITCH_THUMB}
+      {...WEB_THUMB}
     />
   );
 }
