@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 // Only web pages over https and mail links leave the app; nothing else is opened.
-const OPENABLE = /^(https:\/\/[^\s/?#@]+[^\s]*|mailto:[^\s/?#]+@[^\s/?#]+(\?[^\s#]*)?)$/i;
+const OPENABLE = /^(https:\/\/[^\s/?#@]+([/?#]\S*)?|mailto:[^\s/?#@]+@[^\s/?#@]+(\?[^\s#]*)?)$/i;
 
 export function isOpenableUrl(url: unknown): url is string {
   return typeof url === 'string' && OPENABLE.test(url);
