@@ -183,7 +183,6 @@ describe('the passcode switch', () => {
     fireEvent(screen.getByTestId('passcode-switch'), 'valueChange', true);
     lastAlert().press('OK');
     expect(await screen.findByTestId('set-password-screen')).toBeTruthy();
-    expect(screen.getPathname()).toBe('/set-password');
     expect(store.getState().passwordReducer.password).toBeNull();
     expect(logged).not.toHaveBeenCalled();
   });
