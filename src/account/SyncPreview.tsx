@@ -28,6 +28,7 @@ const DAY_MS = 86_400_000;
 type HeldRecord = BackupData & { id: BackupRow['id'] };
 
 export interface PreviewItemProps {
+  testID?: string;
   title: string;
   value: string;
   titleColor: string;
@@ -36,6 +37,7 @@ export interface PreviewItemProps {
 }
 
 export const PreviewItem = memo(function PreviewItem({
+  testID,
   title,
   value,
   titleColor,
@@ -43,9 +45,11 @@ export const PreviewItem = memo(function PreviewItem({
   separatorColor,
 }: PreviewItemProps) {
   return (
-    <View style={[styles.item, { borderBottomColor: separatorColor }]}>
+    <View testID={testID} style={[styles.item, { borderBottomColor: separatorColor }]}>
       <Text style={[styles.itemTitle, { color: titleColor }]}>{title}</Text>
-      <Text style={[styles.itemValue, { color: valueColor }]}>{value}</Text>
+      <Text testID="preview-value" style={[styles.itemValue, { color: valueColor }]}>
+        {value}
+      </Text>
     </View>
   );
 });
@@ -213,7 +217,13 @@ export function SyncPreview() {
           {l.setting}
         </Text>
         {rows.map(([key, value]) => (
-          <PreviewItem key={key} title={texts[key] ?? ''} value={value} {...itemColors} />
+          <PreviewItem
+            key={key}
+            testID={`preview-${key}`}
+            title={texts[key] ?? ''}
+            value={value}
+            {...itemColors}
+          />
         ))}
         <Text accessibilityRole="header" style={[styles.section, { color: theme.PRIMARY_COLOR }]}>
           Timers
@@ -230,11 +240,13 @@ export function SyncPreview() {
           />
         ))}
         <PreviewItem
+          testID="preview-longest_period_title"
           title={l.longest_period_title ?? ''}
           value={String(longestPeriodDays(record.longestPeriod))}
           {...itemColors}
         />
         <PreviewItem
+          testID="preview-current_timer"
           title={l.current_timer ?? ''}
           value={String(record.current?.title ?? '')}
           {...itemColors}
