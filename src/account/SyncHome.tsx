@@ -40,7 +40,6 @@ export function SyncHome() {
         <SettingItem title="backup_when_relapse">
           <Switch
             testID="auto-backup-switch"
-            accessibilityRole="switch"
             accessibilityLabel={l.backup_when_relapse}
             accessibilityState={{ checked: autoBackupOn }}
             value={autoBackupOn}

@@ -212,7 +212,6 @@ export function SettingsScreen() {
                 {row.action === 'passcode' ? (
                   <Switch
                     testID="passcode-switch"
-                    accessibilityRole="switch"
                     accessibilityLabel={l.set_password}
                     accessibilityState={{ checked: hasPasscode }}
                     value={hasPasscode}
