@@ -7,6 +7,7 @@ import { TimerActions, UserActions } from '@/state';
 import { DropDownHolder } from '@/ui/DropDownHolder';
 import { logEvent } from '@/util/analytics';
 
+import { manualBackupData } from './backupRecord';
 import { SyncHome } from './SyncHome';
 import { SyncPreview } from './SyncPreview';
 import {
@@ -18,6 +19,7 @@ import {
   makeTimer,
   signIn,
 } from './testing';
+import { backupFacts } from './useBackupRestore';
 
 jest.setTimeout(30000);
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
@@ -153,6 +155,17 @@ describe('a held backup', () => {
     ]);
   });
 
+  it('a record the restore would refuse is not reported as restored', async () => {
+    store.dispatch(UserActions.ACTIONS.setBackups([makeRow(4, 0, { listTimer: [] })]));
+    await open('/settings/sync/preview?action=restore&id=4');
+    fireEvent.press(await screen.findByTestId('preview-action'));
+    pressInLastAlert('Restore');
+    expect(ofType(UserActions.TYPES.RESTORE_BACKUP)).toHaveLength(0);
+    expect(dropDown).toHaveBeenCalledWith('error', 'Restore Error', expect.any(String));
+    expect(dropDown).not.toHaveBeenCalledWith('success', 'Restore success', expect.any(String));
+    expect(screen.getByTestId('sync-preview')).toBeTruthy();
+  });
+
   it('deletes after the confirmation and stays until the service answers', async () => {
     store.dispatch(UserActions.ACTIONS.setBackups([makeRow(4, 0), makeRow(3, 0)]));
     await open('/settings/sync/preview?action=restore&id=4');
@@ -218,6 +231,26 @@ describe('a new backup', () => {
     expect(record.createdAt).toBeInstanceOf(Date);
     expect(store.getState().userReducer.loading).toBe(false);
     expect(screen.getByTestId('sync-preview')).toBeTruthy();
+  });
+
+  it('nothing new since the newest manual backup: a warning and no preview', async () => {
+    const same = manualBackupData(store.getState(), backupFacts());
+    store.dispatch(
+      UserActions.ACTIONS.setBackups([
+        {
+          id: 9,
+          userId: 7,
+          data: JSON.stringify(same),
+          deviceName: 'Test phone',
+          createdAt: same.createdAt,
+          current: 0,
+        },
+      ]),
+    );
+    await open('/settings/sync');
+    fireEvent.press(screen.getByTestId('create-backup-now'));
+    expect(dropDown).toHaveBeenCalledWith('warn', 'Nothing new', expect.any(String));
+    expect(screen.queryByTestId('sync-preview')).toBeNull();
   });
 
   it('a successful upload closes the preview', async () => {
