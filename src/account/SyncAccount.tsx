@@ -91,6 +91,7 @@ export function SyncAccount() {
           <IconButton
             testID="password-toggle"
             label={l.password_input ?? ''}
+            accessibilityRole="switch"
             accessibilityState={{ checked: passwordShown }}
             hitSlop={8}
             onPress={() => setPasswordShown((shown) => !shown)}
