@@ -157,3 +157,23 @@ test('a typed preview address holding a made-up record restores nothing', async 
     await app.close();
   }
 });
+
+test('the settings stack opens the about screen; sharing without a share sheet copies the text', async () => {
+  const app = await openSeeded('/settings', STORED_ROOT);
+  try {
+    const { page, context } = app;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByRole('button', { name: 'Share Tenacor' }).click({ timeout: 30000 });
+    await page.getByText('Message copied to the clipboard').waitFor({ timeout: 10000 });
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, /^Hey bro, download Tenacor now .*: https:\/\/\S+\/d\/1\/tenacor$/);
+    assert.equal(await page.getByText(/^Version /).count(), 1);
+
+    await pressUntil(
+      page.getByRole('button', { name: 'About us' }),
+      page.getByText('Just a guy who fought the same battle', { exact: false }),
+    );
+  } finally {
+    await app.close();
+  }
+});
