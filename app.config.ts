@@ -84,6 +84,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bankAccount: env('DONATION_BANK_ACCOUNT'),
       practiceVideoUrl: env('PRACTICE_VIDEO_URL'),
       practiceVideoAuthor: env('PRACTICE_VIDEO_AUTHOR'),
+      communityInviteUrl: env('COMMUNITY_INVITE_URL'),
+      feedbackMail: env('FEEDBACK_MAIL'),
+      siteUrl: env('SITE_URL'),
     },
   };
 };

@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/state';
 
 export interface SettingCategoryProps {
+  // Shown as given: section titles are not translated.
   title: string;
 }
 
-// The title band of a settings section; the title is shown as given.
 export const SettingCategory = memo(function SettingCategory({ title }: SettingCategoryProps) {
   const primary = useAppSelector((state) => state.themeReducer.theme.PRIMARY_COLOR);
   const band = useAppSelector((state) => state.themeReducer.colors.auxiliaryBackground);

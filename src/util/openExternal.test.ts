@@ -1,40 +1,36 @@
 import { Linking } from 'react-native';
 
-import { externalUrl, openExternal } from './openExternal';
+import { isOpenableUrl, openExternal } from './openExternal';
+
+const openURL = jest.spyOn(Linking, 'openURL');
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  openURL.mockReset().mockResolvedValue(true);
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
 
 it.each([
-  ['https://example.org/page?a=1', 'https://example.org/page?a=1'],
-  ['  https://example.org  ', 'https://example.org'],
-  ['https://', null],
-  ['https://exa mple.org', null],
-  ['mailto:hello@example.org?subject=Hi', 'mailto:hello@example.org?subject=Hi'],
-  ['http://example.org', null],
-  ['javascript:alert(1)', null],
-  ['intent://scan/#Intent;end', null],
-  ['example.org', null],
-  ['', null],
-  [undefined, null],
-])('externalUrl(%p)', (url, expected) => {
-  expect(externalUrl(url)).toBe(expected);
+  ['https://example.test/PrivacyPolicy-ios.php?s=qorv', true],
+  ['mailto:help@example.test?subject=%5BTenacor%5D', true],
+  ['HTTPS://example.test', true],
+  ['http://example.test', false],
+  ['javascript:alert(1)', false],
+  ['intent://scan/#Intent;end', false],
+  ['https://user@evil.test', false],
+  ['https://', false],
+  ['mailto:', false],
+  ['', false],
+  [' https://example.test', false],
+])('%s openable: %s', async (url, openable) => {
+  expect(isOpenableUrl(url)).toBe(openable);
+  await openExternal(url);
+  expect(openURL).toHaveBeenCalledTimes(openable ? 1 : 0);
 });
 
-describe('openExternal', () => {
-  const openURL = jest.spyOn(Linking, 'openURL');
-
-  beforeEach(() => openURL.mockReset());
-
-  it('hands an allowed address to the system and nothing else', async () => {
-    openURL.mockResolvedValue(true);
-    await openExternal('https://example.org/videos');
-    await openExternal('javascript:alert(1)');
-    expect(openURL.mock.calls).toEqual([['https://example.org/videos']]);
-  });
-
-  it('stays silent when the link cannot be opened', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    openURL.mockRejectedValue(new Error('no handler'));
-    await expect(openExternal('mailto:a@example.org')).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('🚀 ~ openExternal ~ could not open:', expect.any(Error));
-    log.mockRestore();
-  });
+it('resolves quietly when no application can open the address', async () => {
+  openURL.mockRejectedValue(new Error('No activity found'));
+  await expect(openExternal('https://example.test')).resolves.toBeUndefined();
+  expect(log).toHaveBeenCalledWith('Could not open the address', expect.any(Error));
 });

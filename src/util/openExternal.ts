@@ -1,28 +1,22 @@
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
-// Checked as text: the URL class of the phone runtime is not the browser's.
-const HTTPS = /^https:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
-const MAILTO = /^mailto:\S+$/i;
+// Only web pages over https and mail links leave the app; nothing else is opened.
+const OPENABLE = /^(https:\/\/[^\s/?#@]+([/?#]\S*)?|mailto:[^\s/?#@]+@[^\s/?#@]+(\?[^\s#]*)?)$/i;
 
-// The address when it is a web page over https or a mail address, else null.
-export function externalUrl(url: unknown): string | null {
-  if (typeof url !== 'string') return null;
-  const text = url.trim();
-  return HTTPS.test(text) || MAILTO.test(text) ? text : null;
+export function isOpenableUrl(url: unknown): url is string {
+  return typeof url === 'string' && OPENABLE.test(url);
 }
 
-// Opens a link outside the app: a new tab without access to this page in the browser, the
-// system's handler on phones. Other kinds of address and failures are dropped silently.
+// Opens an outside address without waiting on it: a link that cannot be opened changes and
+// shows nothing. In the browser it opens in a new tab that gets no handle on the app's page.
 export async function openExternal(url: string): Promise<void> {
-  const target = externalUrl(url);
-  if (!target) return;
+  if (!isOpenableUrl(url)) {
+    console.log('Not opened, not an https or mailto address:', url);
+    return;
+  }
   try {
-    if (Platform.OS === 'web') {
-      globalThis.open?.(target, '_blank', 'noopener,noreferrer');
-      return;
-    }
-    await Linking.openURL(target);
+    await Linking.openURL(url);
   } catch (error) {
-    console.log('🚀 ~ openExternal ~ could not open:', error);
+    console.log('Could not open the address', error);
   }
 }

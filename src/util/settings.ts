@@ -63,3 +63,21 @@ export const supportSettings: SupportSettings = {
   practiceVideoAuthor: supportText('practiceVideoAuthor'),
 };
 // --- end of donation and practice-info settings
+// Outside addresses of the settings hub; each is empty unless the build gives it, and a row
+// whose address is empty is hidden.
+export interface LinkSettings {
+  communityInviteUrl: string;
+  feedbackMail: string;
+  siteUrl: string;
+}
+
+const linkExtra = (Constants.expoConfig?.extra ?? {}) as Partial<
+  Record<keyof LinkSettings, unknown>
+>;
+const linkText = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+export const links: LinkSettings = {
+  communityInviteUrl: linkText(linkExtra.communityInviteUrl),
+  feedbackMail: linkText(linkExtra.feedbackMail),
+  siteUrl: linkText(linkExtra.siteUrl).replace(/\/+$/, ''),
+};
