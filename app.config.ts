@@ -69,6 +69,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       guestLoginSalt: env('GUEST_LOGIN_SALT'),
       bannerAdUnitId: env('BANNER_AD_UNIT_ID'),
       rewardedAdUnitId: env('REWARDED_AD_UNIT_ID'),
+      communityInviteUrl: env('COMMUNITY_INVITE_URL'),
     },
   };
 };

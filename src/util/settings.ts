@@ -20,3 +20,8 @@ export const settings: BuildSettings = {
   storySecret: extra.storySecret ?? '',
   guestLoginSalt: extra.guestLoginSalt ?? '',
 };
+
+// The community's invite link on the diary's share section; empty hides its row.
+const diaryExtra = extra as { communityInviteUrl?: unknown };
+export const communityInviteUrl: string =
+  typeof diaryExtra.communityInviteUrl === 'string' ? diaryExtra.communityInviteUrl : '';
