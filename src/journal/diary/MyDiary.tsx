@@ -22,7 +22,7 @@ import { DiaryActions, type RootState, useAppDispatch, useAppSelector } from '@/
 import type { Cheer } from '@/state/models';
 import { backgroundImageUrlWithTheme, colorOpacity, IMAGES, SOLID_WALLPAPER } from '@/theme';
 import { dayjs } from '@/tracking/progress/dates';
-import { DropDownHolder, IconButton, showAlert } from '@/ui';
+import { DecorativeIcon, DropDownHolder, IconButton, showAlert } from '@/ui';
 import { EVENTS, logEvent } from '@/util/analytics';
 
 import { exportAllDiary, pickFileRestoreDiary } from './diaryFile';
@@ -233,9 +233,9 @@ export function MyDiary() {
           {l.my_diary}
         </Text>
         {cheers.length > 0 ? (
-          <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <DecorativeIcon>
             <Ionicons name="journal" size={22} color="white" />
-          </View>
+          </DecorativeIcon>
         ) : null}
         <View style={styles.gap} />
         <IconButton
@@ -265,9 +265,9 @@ export function MyDiary() {
           },
         ]}
       >
-        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <DecorativeIcon>
           <Ionicons name="add" size={diameter / 1.8} color={palette.titleText} />
-        </View>
+        </DecorativeIcon>
       </Pressable>
     </View>
   );

@@ -26,7 +26,12 @@ export async function readText(path: string): Promise<string> {
   const file = picked.get(path);
   if (!file) throw new Error(`no file at ${path}`);
   picked.delete(path);
-  return file.text();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result ?? ''));
+    reader.onerror = () => reject(reader.error ?? new Error(`could not read ${path}`));
+    reader.readAsText(file, 'utf-8');
+  });
 }
 
 export async function isShareAvailable(): Promise<boolean> {
