@@ -6,6 +6,7 @@ import createSagaMiddleware from 'redux-saga';
 
 import { setAlertSink } from '@/account/notify';
 import { userSaga } from '@/account/userSaga';
+import { showAlert } from '@/platform/alert';
 import { APIs } from '@/services';
 import { DiaryActions, PasswordActions, rootReducer, TimerActions, UserActions } from '@/state';
 import type { Cheer } from '@/state/models';
@@ -19,6 +20,9 @@ import { UpdateMyDiary } from './UpdateMyDiary';
 jest.setTimeout(30000);
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/diary-file', () => ({
+  diaryFile: { pickFile: jest.fn(async () => null), isShareAvailable: jest.fn(async () => false) },
+}));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 let mockInvite = '';
 jest.mock('@/util/settings', () =>
@@ -187,6 +191,24 @@ describe('the list', () => {
   });
 });
 
+it.each([
+  ['restore', 1, 'Your diary could not be restored, please check the file'],
+  ['backup', 0, 'Your diary could not be exported, please try again'],
+])('offers the diary file and warns when the %s fails', async (_case, button, message) => {
+  await open([entry(NOW, 'only')]);
+  fireEvent.press(screen.getByTestId('diary-backup'));
+  const [title, text, buttons] = jest.mocked(showAlert).mock.calls.at(-1) ?? [];
+  expect([title, text?.slice(0, 27)]).toEqual(['Backup & Restore', 'Back up your diary to a fil']);
+  expect(buttons?.map((b) => [b.text, b.style])).toEqual([
+    ['Backup', undefined],
+    ['Restore', 'destructive'],
+    ['Cancel', 'cancel'],
+  ]);
+  await act(async () => buttons?.[button].onPress?.());
+  expect(alert).toHaveBeenCalledWith('warn', 'Warning', message);
+  expect(cheers()).toEqual([entry(NOW, 'only')]);
+});
+
 describe('the share', () => {
   const openCreate = async (user = {}, time?: number) => {
     await open([], user);
@@ -201,7 +223,7 @@ describe('the share', () => {
     ['no token', {}, NOW, false],
     ['a guest, yesterday', { jwtGuest: 'g' }, NOW - 24 * HOUR, false],
     ['a guest, tomorrow', { jwtGuest: 'g' }, NOW + 24 * HOUR, false],
-  ])('offers the share row to %s: %s', async (_case, user, time, shown) => {
+  ])('offers the share row or not to %s', async (_case, user, time, shown) => {
     await openCreate(user, time);
     expect(screen.queryByTestId('diary-share-switch') !== null).toBe(shown);
   });
