@@ -81,3 +81,6 @@ export const links: LinkSettings = {
   feedbackMail: linkText(linkExtra.feedbackMail),
   siteUrl: linkText(linkExtra.siteUrl).replace(/\/+$/, ''),
 };
+
+// The community's invite link on the diary's share section; empty hides its row.
+export const communityInviteUrl: string = links.communityInviteUrl;
