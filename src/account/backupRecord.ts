@@ -43,6 +43,27 @@ export function createBackupData(
   return { ...previewBackupData(state, facts), createdAt: now, isCurrent } as BackupData;
 }
 
+// The manual record as confirmed on the preview: its last two fields are `isCurrent`, `createdAt`.
+export function manualBackupData(
+  state: BackupSourceState,
+  facts: BuildFacts,
+  now: Date = new Date(),
+): BackupData {
+  return { ...previewBackupData(state, facts), isCurrent: false, createdAt: now } as BackupData;
+}
+
+// The record a held row carries, named by the row's id; null when its data cannot be read.
+export function recordOfRow(row: BackupRow): (BackupData & { id: BackupRow['id'] }) | null {
+  let data: unknown;
+  try {
+    data = JSON.parse(String(row.data));
+  } catch {
+    return null;
+  }
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  return { ...(data as BackupData), id: row.id };
+}
+
 type RowKind = Pick<BackupRow, 'current'>;
 
 // Rows come back with `current` as a number or as text.

@@ -4,8 +4,9 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { i18n } from '@/i18n';
 import { device } from '@/platform/device';
+import { ROUTES } from '@/shell/routes';
 import * as UserActions from '@/state/actions/user';
-import type { BackupData, BackupRow, User } from '@/state/models';
+import type { BackupRow, User } from '@/state/models';
 import { EVENTS } from '@/util/analytics';
 import { settings } from '@/util/settings';
 
@@ -14,10 +15,9 @@ import {
   createBackupData,
   isDuplicateOfNewestManual,
   previewBackupData,
+  recordOfRow,
 } from './backupRecord';
 import { showAlert, track } from './notify';
-
-export const BACKUP_PREVIEW_ROUTE = '/(main)/settings/sync/preview';
 
 interface BackupState extends BackupSourceState {
   userReducer: {
@@ -28,7 +28,10 @@ interface BackupState extends BackupSourceState {
   };
 }
 
-const facts = () => ({ appVersion: settings.appVersion, deviceName: device.getDeviceName() });
+export const backupFacts = () => ({
+  appVersion: settings.appVersion,
+  deviceName: device.getDeviceName(),
+});
 
 // Builds the automatic backup from the store as it stands when called, so a backup made
 // a few seconds after a relapse holds that relapse.
@@ -38,7 +41,7 @@ export function replaceCurrentBackupFrom(
 ): void {
   const state = getState();
   if (!state.userReducer.backupWhenRelapse || !state.userReducer.user) return;
-  dispatch(UserActions.ACTIONS.addBackup(createBackupData(state, true, facts())));
+  dispatch(UserActions.ACTIONS.addBackup(createBackupData(state, true, backupFacts())));
 }
 
 export function useBackupRestore() {
@@ -57,29 +60,26 @@ export function useBackupRestore() {
 
   const previewBackup = useCallback(() => {
     const state = store.getState();
-    const record = previewBackupData(state, facts());
+    const record = previewBackupData(state, backupFacts());
     if (isDuplicateOfNewestManual(record, state.userReducer.backups ?? [])) {
       showAlert('warn', i18n.t('duplicate_backup'), i18n.t('duplicate_backup_message'));
       return;
     }
-    router.push({
-      pathname: BACKUP_PREVIEW_ROUTE,
-      params: { backup: JSON.stringify(record), action: 'backup' },
-    });
+    // The preview builds the record again from the store when it is confirmed: the passcode
+    // and the timers never travel in the address.
+    router.push({ pathname: ROUTES.syncPreview, params: { action: 'backup' } });
     track(EVENTS.pressCreateBackup);
   }, [store]);
 
+  // The preview shows and restores the held row with this id, never a record from the address.
   const previewRestore = useCallback((row: BackupRow) => {
-    let record: BackupData;
-    try {
-      record = { ...(JSON.parse(String(row.data)) as BackupData), id: row.id } as BackupData;
-    } catch {
+    if (!recordOfRow(row)) {
       showAlert('error', 'Restore Error', 'This backup is damaged and cannot be opened.');
       return;
     }
     router.push({
-      pathname: BACKUP_PREVIEW_ROUTE,
-      params: { backup: JSON.stringify(record), action: 'restore' },
+      pathname: ROUTES.syncPreview,
+      params: { action: 'restore', id: String(row.id) },
     });
     track(EVENTS.pressRestore);
   }, []);

@@ -83,6 +83,7 @@ describe('the background', () => {
       },
     ],
     ['the solid theme', {}, { themeName: 'solid' }, null],
+    ['no picture when the forced source is null', { forceSource: null }, {}, null],
   ] as [string, Omit<ImageContainerProps, 'children'>, StateOverrides['themeReducer'], unknown][])(
     'shows %s',
     async (_case, props, theme, source) => {

@@ -13,7 +13,8 @@ export interface ImageContainerProps {
   isHomeOrGoal?: boolean;
   isFullScreen?: boolean;
   hideAds?: boolean;
-  forceSource?: ImageSourcePropType;
+  // A picture in place of the stored theme's wallpaper; null shows none.
+  forceSource?: ImageSourcePropType | null;
 }
 
 function wallpaperSource(themeName: string): ImageSourcePropType | undefined {
@@ -58,7 +59,7 @@ export function ImageContainer({
     );
   }
 
-  const source = forceSource ?? wallpaperSource(themeName);
+  const source = forceSource !== undefined ? forceSource : wallpaperSource(themeName);
   return (
     <View style={styles.root}>
       {source != null && (

@@ -1,11 +1,14 @@
+import { tr } from './catalogues/tr';
+import { vi } from './catalogues/vi';
 import type { LanguageCode } from './codes';
 import { type Catalogue, en } from './en';
 
-// Each translation is registered here under its code; until one lands, its code shows English.
+// Each translation is a module catalogues/<code>.ts typed as Catalogue, registered here by importing
+// it under its code; a code still mapped to {} shows English.
 export const translations: Readonly<Record<LanguageCode, Partial<Catalogue>>> = {
   en,
-  vi: {},
-  tr: {},
+  vi,
+  tr,
   de: {},
   hi: {},
   ru: {},

@@ -5,7 +5,6 @@ import { i18n, Translator } from './translator';
 
 const CODES = ['en', 'vi', 'tr', 'de', 'hi', 'ru', 'fr', 'ar', 'bn', 'es', 'te', 'pt', 'ta', 'id'];
 
-const EXACT: TextKey[] = ['case5', 'timer_exists', 'timer_delete_ask', 'timer_start_from'];
 const countPlaceholders = (text: string) => text.split('%s').length - 1;
 
 function translatorWith(de: Partial<Catalogue>) {
@@ -64,9 +63,10 @@ describe('Translator', () => {
     i18n.locale = previous;
     for (const [key, text] of texts) {
       expect(text.trim()).not.toBe('');
-      const count = countPlaceholders(text);
-      if (EXACT.includes(key)) expect(count).toBe(countPlaceholders(en[key]));
-      else expect(count).toBeLessThanOrEqual(countPlaceholders(en[key]));
+      expect({ key, count: countPlaceholders(text) }).toEqual({
+        key,
+        count: countPlaceholders(en[key]),
+      });
     }
   });
 });

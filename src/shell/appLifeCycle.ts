@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import * as SystemUI from 'expo-system-ui';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { injectStoreDiaryHelper } from '@/journal/diary/diaryFile';
 import { injectStoreAPI, injectStoreCMSAPI } from '@/services';
 import type { AppStore } from '@/state';
 import { NotificationActions, StoryActions, UserActions } from '@/state';
@@ -11,7 +12,6 @@ import { refreshLongestPeriod } from '@/tracking/engine';
 import { syncAndroidWidget, type WidgetRank } from '@/tracking/widgets';
 import { injectStoreImageHelper } from '@/util/avatar';
 
-import { injectStoreDiaryHelper } from './pending/diary';
 import {
   createNotificationChannels,
   injectLocalNotifyHelper,

@@ -1,7 +1,7 @@
 import Foundation from '@expo/vector-icons/Foundation';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
@@ -38,13 +38,9 @@ export function SettingItem({
   const text = looked ? looked : title;
   const titleText = params && params.length > 0 ? format(text, ...params) : text;
 
-  return (
-    <Pressable
-      testID={`setting-item-${title}`}
-      onPress={onPress}
-      disabled={!onPress}
-      style={[styles.row, { borderBottomColor: colors?.separatorColor }, containerStyle]}
-    >
+  const rowStyle = [styles.row, { borderBottomColor: colors?.separatorColor }, containerStyle];
+  const content = (
+    <>
       {iconName ? (
         <Ionicons
           name={iconName as IconName}
@@ -73,6 +69,26 @@ export function SettingItem({
           color={colors?.titleText}
         />
       )}
+    </>
+  );
+
+  // A row without an action is no button: its own control (a switch) stays operable.
+  if (!onPress) {
+    return (
+      <View testID={`setting-item-${title}`} style={rowStyle}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={`setting-item-${title}`}
+      accessibilityRole="button"
+      accessibilityLabel={titleText}
+      onPress={onPress}
+      style={rowStyle}
+    >
+      {content}
     </Pressable>
   );
 }

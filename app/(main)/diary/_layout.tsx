@@ -1,0 +1,1 @@
+export { DiaryLayout as default } from '@/journal/diary/DiaryLayout';

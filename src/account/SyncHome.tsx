@@ -1,0 +1,102 @@
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { BannerAds } from '@/ads';
+import { useLanguage } from '@/i18n';
+import { useAppDispatch, useAppSelector, UserActions } from '@/state';
+import { IMAGES } from '@/theme';
+import { DropDownHolder, Loading, SettingItem, useSmartHeader } from '@/ui';
+
+import { AccountLinkView } from './AccountLinkView';
+import { BackupItem } from './BackupItem';
+import { useBackupRestore } from './useBackupRestore';
+
+const SWITCH_OFF_TRACK = '#767577';
+const SWITCH_THUMB = '#f4f3f4';
+
+export function SyncHome() {
+  const dispatch = useAppDispatch();
+  const { l } = useLanguage();
+  const { previewBackup, previewRestore, backups, backupWhenRelapse, loading } = useBackupRestore();
+  const user = useAppSelector((state) => state.userReducer.user);
+  const theme = useAppSelector((state) => state.themeReducer.theme);
+  const colors = useAppSelector((state) => state.themeReducer.colors);
+  useSmartHeader({ title: l.backup_restore ?? '' });
+
+  const autoBackupOn = user ? backupWhenRelapse : false;
+  const onBackupWhenRelapseChange = () => {
+    if (!user) {
+      DropDownHolder.alertWithType('warn', l.no_account_title ?? '', l.no_account ?? '');
+      return;
+    }
+    dispatch(UserActions.ACTIONS.setBackupWhenRelapse(!backupWhenRelapse));
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.backgroundColor }]}>
+      <BannerAds />
+      <ScrollView testID="sync-home" contentContainerStyle={styles.content}>
+        <Image source={IMAGES.icon.sync} style={styles.picture} accessibilityIgnoresInvertColors />
+        <AccountLinkView />
+        <SettingItem title="backup_when_relapse">
+          <Switch
+            testID="auto-backup-switch"
+            accessibilityLabel={l.backup_when_relapse}
+            accessibilityState={{ checked: autoBackupOn }}
+            value={autoBackupOn}
+            onValueChange={onBackupWhenRelapseChange}
+            trackColor={{ true: theme.PRIMARY_COLOR, false: SWITCH_OFF_TRACK }}
+            thumbColor={SWITCH_THUMB}
+            ios_backgroundColor={SWITCH_OFF_TRACK}
+          />
+        </SettingItem>
+        <Text accessibilityRole="header" style={[styles.section, { color: colors.titleText }]}>
+          {l.your_backups}
+        </Text>
+        {backups.map((row) => (
+          <BackupItem
+            key={String(row.id)}
+            item={row}
+            onRestore={previewRestore}
+            previewText={l.preview ?? ''}
+            automaticText={l.backup_relapse_occurs ?? ''}
+            primary={theme.PRIMARY_COLOR}
+            secondary={theme.SECONDARY_COLOR}
+            textColor={colors.titleText}
+            infoColor={colors.infoText}
+          />
+        ))}
+        <Text style={[styles.notice, { color: colors.infoText }]}>{l.backup_limit}</Text>
+      </ScrollView>
+      {user ? (
+        <Pressable
+          testID="create-backup-now"
+          accessibilityRole="button"
+          accessibilityLabel={l.create_backup_now}
+          onPress={previewBackup}
+          style={[styles.button, { backgroundColor: theme.PRIMARY_COLOR }]}
+        >
+          <Text style={styles.buttonText}>{l.create_backup_now}</Text>
+        </Pressable>
+      ) : null}
+      <Loading loading={loading} />
+    </View>
+  );
+}
+
+export default SyncHome;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: 20 },
+  picture: { width: 100, height: 100, alignSelf: 'center', marginVertical: 16 },
+  section: { fontSize: 17, fontWeight: '600', paddingHorizontal: 20, paddingVertical: 12 },
+  notice: { fontSize: 13, fontStyle: 'italic', paddingHorizontal: 20, paddingTop: 8 },
+  button: {
+    margin: 16,
+    marginBottom: 24,
+    borderRadius: 8,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,140 @@
+import { legacy_createStore } from 'redux';
+
+import { diaryFile } from '@/platform/diary-file';
+import { DiaryActions, rootReducer } from '@/state';
+import type { Cheer } from '@/state/models';
+import { showAlert } from '@/ui/showAlert';
+import { DEFAULT_BACKUP_PATH } from '@/util/constants';
+
+import { exportAllDiary, injectStoreDiaryHelper, pickFileRestoreDiary } from './diaryFile';
+import { buildDiaryFile } from './diaryFormat';
+
+jest.mock('@/ui/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/diary-file', () => {
+  const files = new Map<string, string>();
+  return {
+    files,
+    diaryFile: {
+      remove: jest.fn(async (path: string) => {
+        if (!files.delete(path)) throw new Error('no file');
+      }),
+      writeText: jest.fn(async (path: string, content: string) => void files.set(path, content)),
+      readText: jest.fn(async (path: string) => {
+        const content = files.get(path);
+        if (content === undefined) throw new Error('no file');
+        return content;
+      }),
+      isShareAvailable: jest.fn(async () => true),
+      shareFile: jest.fn(async () => undefined),
+      pickFile: jest.fn(async () => null),
+    },
+  };
+});
+
+const { files } = jest.requireMock('@/platform/diary-file') as { files: Map<string, string> };
+const fs = jest.mocked(diaryFile);
+const alert = jest.mocked(showAlert);
+const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+
+const entry = (time: number, message = `at ${time}`): Cheer => ({ time, emoji: null, message });
+
+function storeWith(cheers: Cheer[]) {
+  const store = legacy_createStore(rootReducer);
+  store.dispatch(DiaryActions.ACTIONS.restoreBackup({ cheers }));
+  injectStoreDiaryHelper(store);
+  return store;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 1_700_000_000_000 });
+  files.clear();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('exportAllDiary', () => {
+  it('writes the diary to a new file and hands it to the share sheet', async () => {
+    storeWith([entry(2), entry(1)]);
+    const path = `${DEFAULT_BACKUP_PATH}my_diary_1700000000000.zip`;
+    await expect(exportAllDiary()).resolves.toBe(true);
+    expect(files.get(path)).toBe(buildDiaryFile([entry(2), entry(1)]));
+    expect(fs.shareFile).toHaveBeenCalledWith(path, {
+      dialogTitle: 'Backup your diary',
+      mimeType: 'application/zip',
+    });
+
+    jest.setSystemTime(1_700_000_000_500);
+    await expect(exportAllDiary()).resolves.toBe(true);
+    expect([...files.keys()]).toEqual([path, `${DEFAULT_BACKUP_PATH}my_diary_1700000000500.zip`]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'sharing is not available',
+      () => fs.isShareAvailable.mockResolvedValueOnce(false),
+      "Uh oh, sharing isn't available on your platform",
+      null,
+    ],
+    [
+      'the share sheet fails',
+      () => fs.shareFile.mockRejectedValueOnce(new Error('dismissed')),
+      'Error: dismissed',
+      ['Error sharing backup:', 'dismissed'],
+    ],
+    [
+      'the file cannot be written',
+      () => fs.writeText.mockRejectedValueOnce(new Error('full')),
+      null,
+      null,
+    ],
+  ])('reports false when %s', async (_case, arrange, plainAlert, shareLog) => {
+    storeWith([entry(1)]);
+    arrange();
+    await expect(exportAllDiary()).resolves.toBe(false);
+    if (plainAlert) expect(alert).toHaveBeenCalledWith(plainAlert);
+    else expect(alert).not.toHaveBeenCalled();
+    if (shareLog) expect(log).toHaveBeenCalledWith(...shareLog);
+    expect(log).toHaveBeenCalledWith('🚀 ~ exportAllDiary ~ error:', expect.any(Error));
+  });
+});
+
+describe('pickFileRestoreDiary', () => {
+  const pick = (content: string | null) => {
+    if (content === null) return fs.pickFile.mockResolvedValueOnce(null);
+    files.set('picked.zip', content);
+    return fs.pickFile.mockResolvedValueOnce({ path: 'picked.zip' });
+  };
+
+  it('merges the entries of the file into the diary, newest first', async () => {
+    const store = storeWith([entry(5, 'mine'), entry(1)]);
+    pick(buildDiaryFile([entry(9), entry(5, 'theirs'), entry(3)]));
+    await expect(pickFileRestoreDiary()).resolves.toBe(true);
+    expect(fs.pickFile).toHaveBeenCalledWith('application/zip');
+    expect(store.getState().cheerReducer.cheers).toEqual([
+      entry(9),
+      entry(5, 'mine'),
+      entry(3),
+      entry(1),
+    ]);
+  });
+
+  it.each([
+    ['the pick is cancelled', null],
+    ['the file is no diary file', '===='],
+    ['the file is not Base64', 'plain text'],
+  ])('reports false and keeps the diary when %s', async (_case, content) => {
+    const store = storeWith([entry(1)]);
+    const before = store.getState().cheerReducer;
+    pick(content);
+    await expect(pickFileRestoreDiary()).resolves.toBe(false);
+    expect(store.getState().cheerReducer).toBe(before);
+  });
+
+  it('reports false when the picked file cannot be read', async () => {
+    storeWith([]);
+    fs.pickFile.mockResolvedValueOnce({ path: 'gone.zip' });
+    await expect(pickFileRestoreDiary()).resolves.toBe(false);
+    expect(log).toHaveBeenCalledWith('🚀 ~ pickFileRestoreDiary ~ error:', expect.any(Error));
+  });
+});

@@ -1,0 +1,33 @@
+import { Switch } from 'react-native';
+
+import { useAppSelector } from '@/state';
+
+export const SWITCH_OFF_TRACK = '#767577';
+export const SWITCH_THUMB = '#f4f3f4';
+// react-native-web colours the thumb of a switch that is on by this property of its own.
+const WEB_THUMB = { activeThumbColor: SWITCH_THUMB } as object;
+
+export interface SettingSwitchProps {
+  value: boolean;
+  label: string;
+  onChange: () => void;
+  testID?: string;
+}
+
+// The switch of a settings row: the theme's colour when on.
+export function SettingSwitch({ value, label, onChange, testID }: SettingSwitchProps) {
+  const primary = useAppSelector((state) => state.themeReducer.theme.PRIMARY_COLOR);
+  return (
+    <Switch
+      testID={testID}
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value }}
+      value={value}
+      onValueChange={onChange}
+      trackColor={{ false: SWITCH_OFF_TRACK, true: primary }}
+      thumbColor={SWITCH_THUMB}
+      {...WEB_THUMB}
+    />
+  );
+}

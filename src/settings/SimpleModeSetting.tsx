@@ -1,0 +1,149 @@
+import { useNavigation } from 'expo-router';
+import { useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { type TextKey, useLanguage } from '@/i18n';
+import { type RootState, ThemeActions, useAppDispatch, useAppSelector } from '@/state';
+import { SafeAreaView, SettingItem } from '@/ui';
+import { EVENTS, logEvent } from '@/util/analytics';
+
+import { SettingCategory } from './SettingCategory';
+import { SettingSwitch } from './SettingSwitch';
+
+type SimpleField =
+  | 'simpleMode'
+  | 'simpleModeImage'
+  | 'simpleModeHabit'
+  | 'simpleModeCommunity'
+  | 'simpleModeRelapseHelp'
+  | 'simpleModeHistory'
+  | 'simpleModeThemeButton';
+
+interface SimpleRow {
+  title: TextKey;
+  field: SimpleField;
+  set: (on: boolean) => { type: string; payload: boolean };
+  on: string;
+  off: string;
+  isNew?: boolean;
+}
+
+const A = ThemeActions.ACTIONS;
+
+export const SIMPLE_MODE_ROWS: readonly SimpleRow[] = [
+  {
+    title: 'simp_enable',
+    field: 'simpleMode',
+    set: A.setSimpleMode,
+    on: EVENTS.turnOnSimpleMode,
+    off: EVENTS.turnOffSimpleMode,
+  },
+  {
+    title: 'simp_image',
+    field: 'simpleModeImage',
+    set: A.setSimpleModeImage,
+    on: EVENTS.simpleModeBackgroundOn,
+    off: EVENTS.simpleModeBackgroundOff,
+  },
+  {
+    title: 'simp_habit',
+    field: 'simpleModeHabit',
+    set: A.setSimpleModeHabit,
+    on: EVENTS.simpleModeHabitOn,
+    off: EVENTS.simpleModeHabitOff,
+  },
+  {
+    title: 'simp_diary',
+    field: 'simpleModeCommunity',
+    set: A.setSimpleModeCommunity,
+    on: EVENTS.simpleModeDiaryOn,
+    off: EVENTS.simpleModeDiaryOff,
+  },
+  {
+    title: 'simp_relapse_help',
+    field: 'simpleModeRelapseHelp',
+    set: A.setSimpleModeRelapseHelp,
+    on: EVENTS.simpleModeRelapseHelpOn,
+    off: EVENTS.simpleModeRelapseHelpOff,
+  },
+  {
+    title: 'simp_history',
+    field: 'simpleModeHistory',
+    set: A.setSimpleModeHistory,
+    on: EVENTS.simpleModeHistoryOn,
+    off: EVENTS.simpleModeHistoryOff,
+    isNew: true,
+  },
+  {
+    title: 'simp_theme_button',
+    field: 'simpleModeThemeButton',
+    set: A.setSimpleModeThemeButton,
+    on: EVENTS.simpleModeThemeButtonOn,
+    off: EVENTS.simpleModeThemeButtonOff,
+    isNew: true,
+  },
+];
+
+type SwitchValues = Record<SimpleField, boolean>;
+
+function readSwitches(theme: RootState['themeReducer']): SwitchValues {
+  const values = {} as SwitchValues;
+  for (const row of SIMPLE_MODE_ROWS) values[row.field] = theme[row.field] === true;
+  return values;
+}
+
+export function SimpleModeSetting() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const colors = useAppSelector((state) => state.themeReducer.colors);
+  const primary = useAppSelector((state) => state.themeReducer.theme.PRIMARY_COLOR);
+  const navigation = useNavigation();
+  const { l } = useLanguage();
+  const [switches, setSwitches] = useState(() => readSwitches(store.getState().themeReducer));
+
+  // Its own header: the stack's back button and no home button.
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: l.set_simple_mode ?? '',
+      headerTintColor: 'white',
+      headerStyle: { backgroundColor: primary },
+    });
+  }, [navigation, l, primary]);
+
+  const onChange = (row: SimpleRow) => {
+    const next = !switches[row.field];
+    setSwitches((values) => ({ ...values, [row.field]: next }));
+    dispatch(row.set(next));
+    void logEvent(next ? row.on : row.off);
+  };
+
+  const renderRow = (row: SimpleRow) => (
+    <SettingItem key={row.field} title={row.title} isNew={row.isNew}>
+      <SettingSwitch
+        testID={`simple-switch-${row.field}`}
+        label={l[row.title] ?? ''}
+        value={switches[row.field]}
+        onChange={() => onChange(row)}
+      />
+    </SettingItem>
+  );
+
+  const [master, ...options] = SIMPLE_MODE_ROWS;
+  return (
+    <SafeAreaView style={{ backgroundColor: colors.backgroundColor }}>
+      <ScrollView>
+        {renderRow(master)}
+        <Text style={[styles.desc, { color: colors.bodyText }]}>{l.simp_enable_desc}</Text>
+        <SettingCategory title={(l.simp_adv ?? '').toUpperCase()} />
+        {options.map(renderRow)}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+export default SimpleModeSetting;
+
+const styles = StyleSheet.create({
+  desc: { fontSize: 14, fontWeight: 'normal', paddingHorizontal: 20, paddingVertical: 12 },
+});

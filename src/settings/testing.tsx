@@ -1,0 +1,16 @@
+// A real store that records its actions, in a router frame, for the settings screen tests.
+import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+
+import { createTestStore, seedReturningUser, type TestStore } from '@/tracking/home/testing';
+import { frame, stub } from '@/tracking/progress/testing';
+
+export { createTestStore, seedReturningUser, stub, type TestStore };
+
+export function openScreen(
+  store: TestStore,
+  routes: Record<string, ComponentType>,
+  initialUrl: string,
+) {
+  return renderRouter({ _layout: frame(store), ...routes }, { initialUrl });
+}
