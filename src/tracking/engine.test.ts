@@ -271,6 +271,21 @@ describe('generateStaticsTimers', () => {
   it('gives nothing for no timers', () => {
     expect(generateStaticsTimers()).toEqual([]);
   });
+
+  it.each([
+    ['in order', [E1, E2, E3]],
+    ['out of order', [E3, E1, E2]],
+    ['with an end before the first start', [E2, '2023-12-24T08:00:00.000Z', 'no date']],
+  ])('reads a re-chained history %s as a fresh copy of it reads', (_, ends) => {
+    const relinked = updateTimerWithNewHistory(
+      makeTimer(E3),
+      ends.map((endDate) => ({ startDate: S0, endDate: endDate as RelapseEntry['endDate'] })),
+    );
+    const copy = { ...relinked, relapseHistory: [...(relinked.relapseHistory ?? [])] };
+    const [known, fresh] = generateStaticsTimers([relinked, copy]);
+    expect(known.startAt.valueOf()).toBe(fresh.startAt.valueOf());
+    expect(known.success).toBe(fresh.success);
+  });
 });
 
 describe('refreshLongestPeriod', () => {

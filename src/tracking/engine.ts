@@ -89,12 +89,30 @@ interface HistoryReading {
   firstMs: number;
 }
 
+// Readings of histories already read: records are never changed in place, so a history read once
+// (or just re-chained) reads the same until it is replaced.
+const readings = new WeakMap<readonly RelapseEntry[], HistoryReading>();
+
+function knownReading(history: readonly RelapseEntry[]): HistoryReading | undefined {
+  const known = readings.get(history);
+  return known && known.ends.length === history.length ? known : undefined;
+}
+
 // Reads every end once; a start that is the previous entry's end (a chained history) is not
 // read again.
 function readHistory(startAt: PointInTime, history: readonly RelapseEntry[]): HistoryReading {
   const count = history.length;
+  if (count === 0) return { ends: new Float64Array(0), first: startAt, firstMs: toTime(startAt) };
+  const known = knownReading(history);
+  if (known) return known;
+  const reading = readEntries(history);
+  readings.set(history, reading);
+  return reading;
+}
+
+function readEntries(history: readonly RelapseEntry[]): HistoryReading {
+  const count = history.length;
   const ends = new Float64Array(count);
-  if (count === 0) return { ends, first: startAt, firstMs: toTime(startAt) };
   let first = history[0].startDate;
   let firstMs = toTime(first);
   let previousEnd: PointInTime | null = null;
@@ -139,10 +157,11 @@ export function updateTimerWithNewHistory(timer: Timer, history: RelapseEntry[] 
   const { ends, first, firstMs } = readHistory(timer.startAt, history);
 
   // As sort keys: unreadable ends go last.
-  const keys = ends;
+  const keys = new Float64Array(count);
   let inOrder = true;
   for (let i = 0; i < count; i += 1) {
-    if (keys[i] !== keys[i]) keys[i] = POSITIVE_INFINITY;
+    const end = ends[i];
+    keys[i] = end === end ? end : POSITIVE_INFINITY;
     if (i > 0 && keys[i] < keys[i - 1]) inOrder = false;
   }
   let order: number[] | null = null;
@@ -152,6 +171,7 @@ export function updateTimerWithNewHistory(timer: Timer, history: RelapseEntry[] 
   }
 
   const relinked = new Array<RelapseEntry>(count);
+  const relinkedEnds = order ? new Float64Array(count) : ends;
   let startValue = first;
   let startMs = firstMs;
   let longest = 0;
@@ -166,8 +186,19 @@ export function updateTimerWithNewHistory(timer: Timer, history: RelapseEntry[] 
     }
     const span = keys[at] - startMs;
     if (isLonger(span, longest)) longest = span;
+    if (order) relinkedEnds[k] = ends[at];
     startValue = entry.endDate;
     startMs = keys[at];
+  }
+  // The new list holds the same ends, now in order; its first start is the earlier of the old one
+  // and its first end (the second entry's start).
+  if (count > 0) {
+    const earlier = count > 1 && relinkedEnds[0] < firstMs;
+    readings.set(relinked, {
+      ends: relinkedEnds,
+      first: earlier ? relinked[1].startDate : first,
+      firstMs: earlier ? relinkedEnds[0] : firstMs,
+    });
   }
 
   return {

@@ -105,19 +105,11 @@ function readStoredShape(text: string): number {
   return wallClock * 1000 + millis - offsetMinutes * MINUTE_MS;
 }
 
-// A stored text always reads as the same instant, so each is read once; the cap bounds the memory.
-const knownTexts = new Map<string, number>();
-const KNOWN_TEXTS_CAP = 50_000;
-
+// Reading a stored shape costs less than looking the text up in a cache would.
 function readText(text: string): number {
-  const known = knownTexts.get(text);
-  if (known !== undefined) return known;
   const ms = readStoredShape(text);
-  // Other shapes may depend on the time zone: the platform reads them every time.
-  if (ms !== ms) return parseDate(text);
-  if (knownTexts.size >= KNOWN_TEXTS_CAP) knownTexts.clear();
-  knownTexts.set(text, ms);
-  return ms;
+  // Other shapes may depend on the time zone: the platform reads them.
+  return ms === ms ? ms : parseDate(text);
 }
 
 // Milliseconds since the epoch of a point in time (Date, ISO text, ms or a date-library value);
