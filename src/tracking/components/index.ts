@@ -3,3 +3,4 @@ export { CownDownView, type CownDownViewProps } from './CownDownView';
 export { RankAvatar, type RankAvatarProps } from './RankAvatar';
 export { RankText, type RankTextProps } from './RankText';
 export { useClock } from './useClock';
+export { useScreenFocused } from './useScreenFocused';

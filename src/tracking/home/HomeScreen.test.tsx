@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { analytics } from '@/platform/analytics';
@@ -144,6 +145,26 @@ describe('the tick', () => {
     expect(jest.mocked(useClock).mock.calls.length).toBe(counterDraws + 3);
     expect(jest.mocked(useRandomHomeQuote).mock.calls.length).toBe(screenDraws);
     expect(screen.getByTestId('count-down-seconds').props.children).not.toBe(before);
+  });
+
+  it('stops while the home is covered and shows the exact time when it is shown again', async () => {
+    open();
+    await advance(1000);
+    fireEvent.press(screen.getByTestId('home-history'));
+    await advance(0);
+    expect(screen.getByTestId('history-screen')).toBeOnTheScreen();
+    const counterDraws = jest.mocked(useClock).mock.calls.length;
+
+    await advance(5000);
+    expect(jest.mocked(useClock).mock.calls.length).toBe(counterDraws);
+
+    act(() => router.back());
+    await advance(0);
+    const seconds = () => screen.getByTestId('count-down-seconds', { includeHiddenElements: true });
+    const shown = Number(seconds().props.children);
+    expect(shown).toBe(new Date(Date.now()).getUTCSeconds());
+    await advance(1000);
+    expect(Number(seconds().props.children)).toBe((shown + 1) % 60);
   });
 });
 
