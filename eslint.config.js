@@ -54,6 +54,10 @@ module.exports = defineConfig([
           ]
             .map((name) => ({ name, message: 'Use the seam in src/platform/.' }))
             .concat({
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              message: "Use '@/ui/icons/MaterialCommunityIcons': a font of the few glyphs shown.",
+            })
+            .concat({
               name: '@expo/vector-icons',
               message:
                 "Import one family, e.g. '@expo/vector-icons/Ionicons', to keep the bundle small.",

@@ -14,6 +14,8 @@ function mockIconFamily() {
   return { __esModule: true, default: Icon };
 }
 jest.mock('@expo/vector-icons/Ionicons', () => mockIconFamily());
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => mockIconFamily());
+jest.mock('@/ui/icons/MaterialCommunityIcons', () => ({
+  MaterialCommunityIcons: mockIconFamily().default,
+}));
 jest.mock('@expo/vector-icons/Feather', () => mockIconFamily());
 jest.mock('@expo/vector-icons/Foundation', () => mockIconFamily());

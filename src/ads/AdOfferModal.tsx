@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
 import type { ModalHandle } from '@/ui';
+import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 
 import { OFFER_ACCEPT_DELAY_MS } from './config';
 

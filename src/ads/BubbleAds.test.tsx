@@ -15,10 +15,7 @@ import {
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./testing').iconsMock);
-jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('./testing').iconsMock,
-);
+jest.mock('@/ui/icons/MaterialCommunityIcons', () => jest.requireActual('./testing').iconsMock);
 jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('./testing').iconsMock);
 jest.mock('@expo/vector-icons/Foundation', () => jest.requireActual('./testing').iconsMock);
 

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/state';
+import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 
 import { rewardButtonColors } from './rewardColors';
 import { useRewardAds } from './useRewardAds';

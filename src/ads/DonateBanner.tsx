@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
 import { colorOpacity } from '@/theme';
+import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 
 import { rewardButtonColors } from './rewardColors';
 import { useRewardAds } from './useRewardAds';

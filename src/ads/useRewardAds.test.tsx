@@ -17,10 +17,7 @@ import { NO_STORY_MESSAGE, type RewardAds, rewardLoadDelay, useRewardAds } from 
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./testing').iconsMock);
-jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('./testing').iconsMock,
-);
+jest.mock('@/ui/icons/MaterialCommunityIcons', () => jest.requireActual('./testing').iconsMock);
 jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('./testing').iconsMock);
 jest.mock('@expo/vector-icons/Foundation', () => jest.requireActual('./testing').iconsMock);
 jest.mock('@/util/analytics', () => ({

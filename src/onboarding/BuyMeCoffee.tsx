@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Clipboard from 'expo-clipboard';
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
@@ -13,6 +12,7 @@ import { ThemeActions, useAppDispatch, useAppSelector } from '@/state';
 import { IMAGES } from '@/theme';
 import { DecorativeIcon, SafeAreaView, useSmartHeader } from '@/ui';
 import { DropDownHolder } from '@/ui/DropDownHolder';
+import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { format } from '@/util';
 import { APP_NAME } from '@/util/constants';
 import { openExternal } from '@/util/openExternal';

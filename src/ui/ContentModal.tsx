@@ -1,14 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/state';
 
+import { type CommunityIconName, MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
 import { DIALOG_BACKDROP, type DialogProps } from './ModalHandle';
 import { SafeAreaView } from './SafeAreaView';
 
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+type IconName = CommunityIconName;
 
 const TOP_BAND = ['#000000FF', '#000000E6', '#000000C7', '#00000000'] as const;
 const BOTTOM_BAND = ['#000000FF', '#000000BA', '#00000000'] as const;

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,10 +5,11 @@ import { vibrate } from '@/platform/haptics';
 import { useAppSelector } from '@/state';
 
 import { FullDimLoading } from './FullDimLoading';
+import { type CommunityIconName, MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
 import { type DialogProps, dialogStyles } from './ModalHandle';
 import { TextComponent } from './TextComponent';
 
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+type IconName = CommunityIconName;
 
 export const HOLD_CONFIRM_DELAY = 888;
 const SHOW_PATTERN = [500, 300, 200];

@@ -1,13 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { vibrate } from '@/platform/haptics';
 import { useAppSelector } from '@/state';
 
+import { type CommunityIconName, MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
 import { type DialogProps, dialogStyles } from './ModalHandle';
 
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+type IconName = CommunityIconName;
 
 // A single pause: the request is made, the device stays still.
 const SHOW_PATTERN = [300];

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { setStringAsync } from 'expo-clipboard';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
@@ -23,6 +22,7 @@ import type { Cheer } from '@/state/models';
 import { backgroundImageUrlWithTheme, colorOpacity, IMAGES, SOLID_WALLPAPER } from '@/theme';
 import { dayjs } from '@/tracking/progress/dates';
 import { DecorativeIcon, DropDownHolder, IconButton, showAlert } from '@/ui';
+import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { EVENTS, logEvent } from '@/util/analytics';
 
 import { exportAllDiary, pickFileRestoreDiary } from './diaryFile';

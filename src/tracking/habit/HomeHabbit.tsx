@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -34,6 +33,7 @@ import { useRandomHomeQuote } from '@/tracking/home/useRandomHomeQuote';
 import { localDayNumber } from '@/tracking/instant';
 import { dayjs } from '@/tracking/progress/dates';
 import { DropDownHolder, HoldConfirmModal, type ModalHandle } from '@/ui';
+import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { toTime } from '@/util/time';

@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
@@ -9,6 +8,7 @@ import type { RelapseEntry } from '@/state/models';
 import { RankText } from '@/tracking/components';
 import { dayjs } from '@/tracking/progress/dates';
 import { getRankConfigs } from '@/tracking/rank';
+import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { format, getPeriodTime } from '@/util';
 import { toTime } from '@/util/time';
 

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -13,6 +12,7 @@ import { type RootState, useAppDispatch, useAppSelector } from '@/state';
 import { CownDownView, RankAvatar, RankText } from '@/tracking/components';
 import { getRankConfigs } from '@/tracking/rank';
 import { DropDownHolder } from '@/ui';
+import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { changeAvatar } from '@/util/avatar';
 
 import { initAfterInstall } from './initAfterInstall';
