@@ -1,3 +1,4 @@
+import { de } from './catalogues/de';
 import { tr } from './catalogues/tr';
 import { vi } from './catalogues/vi';
 import type { LanguageCode } from './codes';
@@ -9,7 +10,7 @@ export const translations: Readonly<Record<LanguageCode, Partial<Catalogue>>> = 
   en,
   vi,
   tr,
-  de: {},
+  de,
   hi: {},
   ru: {},
   fr: {},
