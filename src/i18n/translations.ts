@@ -1,4 +1,5 @@
 import { de } from './catalogues/de';
+import { fr } from './catalogues/fr';
 import { tr } from './catalogues/tr';
 import { vi } from './catalogues/vi';
 import type { LanguageCode } from './codes';
@@ -13,7 +14,7 @@ export const translations: Readonly<Record<LanguageCode, Partial<Catalogue>>> = 
   de,
   hi: {},
   ru: {},
-  fr: {},
+  fr,
   ar: {},
   bn: {},
   es: {},

@@ -342,7 +342,9 @@ const placeholders = (text: string) => text.split('%s').length - 1;
 // Blank and non-blank lines: the line breaks and the empty lines between paragraphs.
 const lineShape = (text: string) => text.split('\n').map((line) => (line.trim() ? 'text' : ''));
 const NUMBER = /\p{Nd}+(?:[.,\u00A0\u202F ]\p{Nd}{3})*/gu;
-const numbersIn = (text: string) => (text.match(NUMBER) ?? []).map((n) => n.trim());
+// Grouping blanks (plain, no-break or narrow no-break) read as one blank.
+const numbersIn = (text: string) =>
+  (text.match(NUMBER) ?? []).map((n) => n.trim().replace(/[\u00A0\u202F]/gu, ' '));
 const ASCII_DIGITS_ONLY = /^[0-9.,\u00A0\u202F ]+$/u;
 const EMOJI = /\p{Extended_Pictographic}/u;
 // Direction marks and zero-width characters other than U+200C.
