@@ -1,5 +1,6 @@
 import { de } from './catalogues/de';
 import { fr } from './catalogues/fr';
+import { ru } from './catalogues/ru';
 import { tr } from './catalogues/tr';
 import { vi } from './catalogues/vi';
 import type { LanguageCode } from './codes';
@@ -13,7 +14,7 @@ export const translations: Readonly<Record<LanguageCode, Partial<Catalogue>>> = 
   tr,
   de,
   hi: {},
-  ru: {},
+  ru,
   fr,
   ar: {},
   bn: {},
