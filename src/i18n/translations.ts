@@ -1,4 +1,5 @@
 import { de } from './catalogues/de';
+import { es } from './catalogues/es';
 import { fr } from './catalogues/fr';
 import { ru } from './catalogues/ru';
 import { tr } from './catalogues/tr';
@@ -18,7 +19,7 @@ export const translations: Readonly<Record<LanguageCode, Partial<Catalogue>>> = 
   fr,
   ar: {},
   bn: {},
-  es: {},
+  es,
   te: {},
   pt: {},
   ta: {},
