@@ -1,6 +1,7 @@
 import { de } from './catalogues/de';
 import { es } from './catalogues/es';
 import { fr } from './catalogues/fr';
+import { pt } from './catalogues/pt';
 import { ru } from './catalogues/ru';
 import { tr } from './catalogues/tr';
 import { vi } from './catalogues/vi';
@@ -21,7 +22,7 @@ export const translations: Readonly<Record<LanguageCode, Partial<Catalogue>>> = 
   bn: {},
   es,
   te: {},
-  pt: {},
+  pt,
   ta: {},
   id: {},
 };
