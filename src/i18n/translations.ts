@@ -1,6 +1,7 @@
 import { de } from './catalogues/de';
 import { es } from './catalogues/es';
 import { fr } from './catalogues/fr';
+import { id } from './catalogues/id';
 import { pt } from './catalogues/pt';
 import { ru } from './catalogues/ru';
 import { tr } from './catalogues/tr';
@@ -24,5 +25,5 @@ export const translations: Readonly<Record<LanguageCode, Partial<Catalogue>>> = 
   te: {},
   pt,
   ta: {},
-  id: {},
+  id,
 };
