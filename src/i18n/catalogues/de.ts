@@ -7,7 +7,7 @@ export const de: Catalogue = {
   cool_kid: 'Cooler Typ',
   fir_beli: 'Fest Überzeugter',
   appre: 'Lehrling',
-  res_bas: 'Super Widerstandsfähig',
+  res_bas: 'Extrem Widerstandsfähig',
   master: 'Meister',
   formidable_master: 'Großartiger Meister',
   gramas: 'Großmeister',
