@@ -93,7 +93,7 @@ export const de: Catalogue = {
   remove_ads_des:
     '%s ist für alle kostenlos und bleibt es auch.\n\nDie Werbung, die du siehst, bezahlt die Server, die täglichen Geschichten und die Zeit für neue Funktionen.\n\nDu kannst wählen, wo Werbung erscheint, oder sie in den Werbeeinstellungen ganz ausschalten.',
   buy_me_coffee_des:
-    'Hey Kumpel,\n\nvielen Dank für deinen Einsatz. Jeder Tag, an dem du weiterkämpfst, macht %s es wert, gebaut zu werden.\n\nDeine Unterstützung hält die Server am Laufen und bringt neue Funktionen. Mehr noch: Sie zeigt mir, dass diese kleine App da draußen wirklich jemandem hilft.\n\nMach weiter, bleib stark und vergiss nie, warum du angefangen hast.\n\nMit allem Respekt.',
+    'Hey Kumpel,\n\nvielen Dank für deinen Einsatz. Jeder Tag, an dem du weiterkämpfst, zeigt mir, dass es sich lohnt, %s zu bauen.\n\nDeine Unterstützung hält die Server am Laufen und bringt neue Funktionen. Mehr noch: Sie zeigt mir, dass diese kleine App da draußen wirklich jemandem hilft.\n\nMach weiter, bleib stark und vergiss nie, warum du angefangen hast.\n\nMit allem Respekt.',
   set_password_suc: 'Dein Sperrcode wurde festgelegt',
   confirm_change_pass: 'Willst du deinen Sperrcode wirklich entfernen?',
   remove_password: 'Sperrcode entfernen',
@@ -328,7 +328,7 @@ export const de: Catalogue = {
   case_help0:
     'Hey Kumpel, spürst du gerade ein starkes Verlangen? Ich bin da, um dir da durchzuhelfen.',
   case_help1:
-    'Lass es uns gemeinsam besiegen. Du kannst aufschreiben, wie du dich fühlst, oder 15 Minuten trainieren, um das Verlangen wegzupowern. Was wählst du?',
+    'Lass es uns gemeinsam besiegen. Du kannst aufschreiben, wie du dich fühlst, oder 15 Minuten trainieren, um das Verlangen loszuwerden. Was wählst du?',
   case_help2:
     'Öffne dein Tagebuch und schreib auf, was du fühlst und warum. Komm zurück, wenn du fertig bist.',
   case_help4: 'Gut gemacht! Das Verlangen wird schon schwächer. Kämpfst du heute weiter?',

@@ -92,7 +92,7 @@ export const tr: Catalogue = {
   remove_ads_des:
     '%s herkes için ücretsiz ve ücretsiz kalacak.\n\nGördüğün reklamlar sunucuları, günlük hikâyeleri ve yeni özellikler için harcanan zamanı karşılıyor.\n\nReklamların nerede görüneceğini seçebilir ya da reklam ayarlarından tamamen kapatabilirsin.',
   buy_me_coffee_des:
-    'Hey kanka,\n\nGösterdiğin çaba için çok teşekkür ederim. Savaşmaya devam ettiğin her gün, %s yapmaya değer kılıyor.\n\nDesteğin sunucuların çalışmasını ve yeni özelliklerin gelmesini sağlıyor. Daha da önemlisi, bu küçük uygulamanın dışarıda birine gerçekten yardım ettiğini bana gösteriyor.\n\nDevam et, güçlü kal ve neden başladığını asla unutma.\n\nTüm saygımla.',
+    'Hey kanka,\n\nGösterdiğin çaba için çok teşekkür ederim. Savaşmaya devam ettiğin her gün, bana %s için emek vermeye değdiğini gösteriyor.\n\nDesteğin sunucuların çalışmasını ve yeni özelliklerin gelmesini sağlıyor. Daha da önemlisi, bu küçük uygulamanın dışarıda birine gerçekten yardım ettiğini bana gösteriyor.\n\nDevam et, güçlü kal ve neden başladığını asla unutma.\n\nTüm saygımla.',
   set_password_suc: 'Şifren ayarlandı',
   confirm_change_pass: 'Şifreni gerçekten kaldırmak istiyor musun?',
   remove_password: 'Şifreyi kaldır',
