@@ -235,9 +235,9 @@ export const de: Catalogue = {
   share_timers: 'Deine Timer teilen',
   share_sample: 'Beispielbeitrag',
   feeling_empty: 'Kein Gefühl eingetragen',
-  feeling_joyful: 'Fühlt sich fröhlich',
-  feeling_normal: 'Fühlt sich normal',
-  feeling_sad: 'Fühlt sich traurig',
+  feeling_joyful: 'Fröhliche Stimmung',
+  feeling_normal: 'Normale Stimmung',
+  feeling_sad: 'Traurige Stimmung',
   diary_empty_message:
     'Schreib jeden Tag auf, wie du dich fühlst, das hilft dir, dich selbst zu verstehen und stark zu bleiben',
   btn_noti_setting: 'Benachrichtigungseinstellungen',

@@ -224,9 +224,9 @@ export const es: Catalogue = {
   share_timers: 'Compartir tus contadores',
   share_sample: 'Publicación de ejemplo',
   feeling_empty: 'Sin sentimiento registrado',
-  feeling_joyful: 'Se siente alegre',
-  feeling_normal: 'Se siente normal',
-  feeling_sad: 'Se siente triste',
+  feeling_joyful: 'Ánimo alegre',
+  feeling_normal: 'Ánimo normal',
+  feeling_sad: 'Ánimo triste',
   diary_empty_message:
     'Escribe cada día cómo te sientes, te ayuda a conocerte y a mantenerte fuerte',
   btn_noti_setting: 'Ajustes de notificaciones',

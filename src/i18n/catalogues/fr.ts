@@ -229,9 +229,9 @@ export const fr: Catalogue = {
   share_timers: 'Partager tes compteurs',
   share_sample: 'Exemple de publication',
   feeling_empty: 'Aucun ressenti noté',
-  feeling_joyful: 'Se sent joyeux',
-  feeling_normal: 'Se sent normal',
-  feeling_sad: 'Se sent triste',
+  feeling_joyful: 'Humeur joyeuse',
+  feeling_normal: 'Humeur normale',
+  feeling_sad: 'Humeur triste',
   diary_empty_message:
     'Note chaque jour ce que tu ressens, ça t’aide à te connaître et à rester fort',
   btn_noti_setting: 'Réglages des notifications',

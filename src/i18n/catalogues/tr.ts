@@ -224,9 +224,9 @@ export const tr: Catalogue = {
   share_timers: 'Sayaçlarını paylaş',
   share_sample: 'Örnek gönderi',
   feeling_empty: 'Duygu kaydedilmedi',
-  feeling_joyful: 'Neşeli hissediyor',
-  feeling_normal: 'Normal hissediyor',
-  feeling_sad: 'Üzgün hissediyor',
+  feeling_joyful: 'Neşeli hissediyorum',
+  feeling_normal: 'Normal hissediyorum',
+  feeling_sad: 'Üzgün hissediyorum',
   diary_empty_message:
     'Her gün nasıl hissettiğini yaz, kendini tanımana ve güçlü kalmana yardım eder',
   btn_noti_setting: 'Bildirim ayarları',
@@ -321,7 +321,7 @@ export const tr: Catalogue = {
   case_help7:
     'Harika seçim! Önümüzdeki 15 dakika boyunca vücudunu olabildiğince zorla. Hazır mısın?',
   case_help8:
-    'Şınav, squat, zıplayarak açma kapama, ne olursa!\nSüre bitene kadar hareket etmeye devam et.',
+    'Şınav, squat, jumping jack, ne olursa olsun!\nSüre bitene kadar hareket etmeye devam et.',
   case_help9:
     'Şimdi pes etme kanka. Birkaç dakikalık hareket her şeyi değiştirebilir. Tekrar dener misin?',
   asw_write: 'Yaz',
