@@ -250,7 +250,7 @@ export const fr: Catalogue = {
   case50:
     'Super, accroche-toi à cette raison. Abstiq, ce n’est pas ne jamais tomber, c’est se relever à chaque chute. Tu comprends ?',
   case51:
-    'Dit autrement : une rechute est une leçon, pas la fin. Tires-en une leçon et tu reviendras plus fort. Ça te parle ?',
+    'Dit autrement : une rechute est une leçon, pas la fin. Apprends de ton erreur et tu reviendras plus fort. Ça te parle ?',
   case52:
     'Pas de souci, mon pote. Repose-toi, bois un peu d’eau et reviens quand tu es prêt. Je serai là.',
   case53:
