@@ -2,6 +2,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import * as SystemUI from 'expo-system-ui';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import {
+  createNotificationChannels,
+  injectLocalNotifyHelper,
+  injectStoreNotificationService,
+  injectStoreNotifyHelper,
+  localNotifyHelper,
+} from '@/journal/notifications';
 import { injectStoreAPI, injectStoreCMSAPI } from '@/services';
 import type { AppStore } from '@/state';
 import { NotificationActions, StoryActions, UserActions } from '@/state';
@@ -12,13 +19,6 @@ import { syncAndroidWidget, type WidgetRank } from '@/tracking/widgets';
 import { injectStoreImageHelper } from '@/util/avatar';
 
 import { injectStoreDiaryHelper } from './pending/diary';
-import {
-  createNotificationChannels,
-  injectLocalNotifyHelper,
-  injectStoreNotificationService,
-  injectStoreNotifyHelper,
-  localNotifyHelper,
-} from './pending/notifications';
 import { patchUpdates } from './versionFixes';
 
 export const STORY_AND_SPLASH_DELAY_MS = 1000;
