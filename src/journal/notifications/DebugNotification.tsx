@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { notifications,type NotificationTrigger } from '@/platform/notifications';
+import { notifications, type NotificationTrigger } from '@/platform/notifications';
 import { showAlert } from '@/ui';
 
 import { checkNotificationPermission } from './localNotifyHelper';
