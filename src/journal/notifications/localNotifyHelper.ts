@@ -6,7 +6,7 @@ import {
   notifications,
   type NotificationTrigger,
 } from '@/platform/notifications';
-import { type AppStore, NotificationActions } from '@/state';
+import { type AppStore, NotificationActions, type RootState } from '@/state';
 import type { PointInTime, Timer } from '@/state/models';
 import { timerLastStart, timerLastStreak } from '@/tracking/engine';
 import { replaceQuoteIfNeed } from '@/tracking/quote';
@@ -19,7 +19,10 @@ import { CHANNELS, GOAL_CHANNEL, QUOTE_CHANNEL } from './channels';
 import { isNotificationPermissionsEnable } from './permissionFlow';
 import type { PermissionReport } from './types';
 
-type NotifyStore = Pick<AppStore, 'getState' | 'dispatch'>;
+export interface NotifyStore {
+  getState(): Pick<RootState, 'notificationReducer' | 'timerReducer'>;
+  dispatch: AppStore['dispatch'];
+}
 
 let store: NotifyStore | null = null;
 

@@ -1,5 +1,5 @@
 import { notifications } from '@/platform/notifications';
-import { type AppStore, NotificationActions } from '@/state';
+import { type AppStore, NotificationActions, type RootState } from '@/state';
 import { showAlert } from '@/ui';
 import { APP_NAME } from '@/util/constants';
 
@@ -11,7 +11,10 @@ export interface PermissionFlowHelper {
   configAllLocalScheduleNotifications(): Promise<void>;
 }
 
-type FlowStore = Pick<AppStore, 'getState' | 'dispatch'>;
+interface FlowStore {
+  getState(): Pick<RootState, 'notificationReducer'>;
+  dispatch: AppStore['dispatch'];
+}
 
 let store: FlowStore | null = null;
 let helper: PermissionFlowHelper | null = null;
