@@ -10,7 +10,7 @@ import { SettingItem } from '@/ui';
 import { EVENTS, logEvent } from '@/util/analytics';
 
 import { usingWithNotificationPermission } from './localNotifyHelper';
-import { SettingSwitch } from './SettingSwitch';
+import { SwitchRow } from './SwitchRow';
 
 export function NotificationSetting() {
   const router = useRouter();
@@ -59,22 +59,20 @@ export function NotificationSetting() {
         subTitle={l.noti_quote_desc}
         onPress={() => router.push(ROUTES.quoteNotifications)}
       />
-      <SettingItem title="noti_goal" subTitle={l.noti_goal_desc}>
-        <SettingSwitch
-          testID="noti-goal-switch"
-          label={l.noti_goal ?? ''}
-          value={goal}
-          onChange={() => void toggleGoal()}
-        />
-      </SettingItem>
-      <SettingItem title="noti_milestone" subTitle={l.noti_milestone_desc}>
-        <SettingSwitch
-          testID="noti-milestone-switch"
-          label={l.noti_milestone ?? ''}
-          value={milestone}
-          onChange={() => void toggleMilestone()}
-        />
-      </SettingItem>
+      <SwitchRow
+        testID="noti-goal-switch"
+        title={l.noti_goal ?? ''}
+        subTitle={l.noti_goal_desc}
+        value={goal}
+        onChange={() => void toggleGoal()}
+      />
+      <SwitchRow
+        testID="noti-milestone-switch"
+        title={l.noti_milestone ?? ''}
+        subTitle={l.noti_milestone_desc}
+        value={milestone}
+        onChange={() => void toggleMilestone()}
+      />
       <SettingItem
         title="debug_noti"
         subTitle={l.debug_noti_desc}

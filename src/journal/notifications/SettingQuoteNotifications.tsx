@@ -17,13 +17,13 @@ import { useLanguage } from '@/i18n';
 import { DateTimePickerModal } from '@/platform/datetime';
 import { NotificationActions, type RootState, useAppDispatch, useAppSelector } from '@/state';
 import type { PointInTime } from '@/state/models';
-import { DropDownHolder, SettingItem } from '@/ui';
+import { DropDownHolder } from '@/ui';
 import { format, titleData } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { toDate } from '@/util/time';
 
 import { usingWithNotificationPermission } from './localNotifyHelper';
-import { SettingSwitch } from './SettingSwitch';
+import { SwitchRow } from './SwitchRow';
 
 const TEXT_KEYS = [
   'quote_noti_enable',
@@ -119,14 +119,12 @@ export function SettingQuoteNotifications() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.backgroundColor }]}>
       <ScrollView automaticallyAdjustKeyboardInsets keyboardShouldPersistTaps="handled">
-        <SettingItem title="quote_noti_enable">
-          <SettingSwitch
-            testID="quote-enable-switch"
-            label={l.quote_noti_enable ?? ''}
-            value={enable}
-            onChange={toggleEnable}
-          />
-        </SettingItem>
+        <SwitchRow
+          testID="quote-enable-switch"
+          title={l.quote_noti_enable ?? ''}
+          value={enable}
+          onChange={toggleEnable}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${l.quote_noti_choose_time ?? ''} ${timeText}`}
@@ -142,14 +140,13 @@ export function SettingQuoteNotifications() {
           <Text style={[styles.heading, text]}>{l.quote_noti_list}</Text>
           <Text style={[styles.desc, info]}>{l.quote_noti_list_desc}</Text>
         </View>
-        <SettingItem title="quote_noti_sync" isNew>
-          <SettingSwitch
-            testID="quote-sync-switch"
-            label={l.quote_noti_sync ?? ''}
-            value={sync}
-            onChange={setSync}
-          />
-        </SettingItem>
+        <SwitchRow
+          testID="quote-sync-switch"
+          title={l.quote_noti_sync ?? ''}
+          isNew
+          value={sync}
+          onChange={setSync}
+        />
         <Text style={[styles.desc, styles.section, info]}>{l.quote_noti_sync_desc}</Text>
         <TextInput
           accessibilityLabel={l.quote_noti_list}
