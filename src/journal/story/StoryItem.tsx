@@ -34,37 +34,36 @@ export const StoryItem = memo(function StoryItem({
 }: StoryItemProps) {
   const title = trimmed(story.title);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={() => onPress(story)}
-      style={[styles.card, { backgroundColor: colors.chatComponentBackground }]}
-    >
-      <View style={styles.head}>
-        <View style={styles.headText}>
-          <Text style={[styles.title, { color: colors.auxiliaryText }]}>{title}</Text>
-          <Text style={[styles.date, { color: colors.infoText }]}>{storyDate(story)}</Text>
-        </View>
-        <IconButton
-          label={deleteLabel}
-          icon={
-            <MaterialCommunityIcons name="trash-can-outline" size={22} color={colors.dangerColor} />
-          }
-          hitSlop={TRASH_MARGIN}
-          onPress={() => onDelete(story)}
-        />
-      </View>
-      <Text numberOfLines={3} style={[styles.message, { color: colors.bodyText }]}>
-        {trimmed(story.message)}
-      </Text>
-    </Pressable>
+    <View style={[styles.card, { backgroundColor: colors.chatComponentBackground }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={() => onPress(story)}
+        style={styles.body}
+      >
+        <Text style={[styles.title, { color: colors.auxiliaryText }]}>{title}</Text>
+        <Text style={[styles.date, { color: colors.infoText }]}>{storyDate(story)}</Text>
+        <Text numberOfLines={3} style={[styles.message, { color: colors.bodyText }]}>
+          {trimmed(story.message)}
+        </Text>
+      </Pressable>
+      <IconButton
+        label={deleteLabel}
+        icon={
+          <MaterialCommunityIcons name="trash-can-outline" size={22} color={colors.dangerColor} />
+        }
+        hitSlop={TRASH_MARGIN}
+        onPress={() => onDelete(story)}
+        style={styles.trash}
+      />
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginBottom: 12, padding: 16, borderRadius: 12 },
-  head: { flexDirection: 'row', alignItems: 'flex-start' },
-  headText: { flex: 1 },
+  card: { marginHorizontal: 16, marginBottom: 12, borderRadius: 12 },
+  body: { padding: 16, paddingRight: 48 },
+  trash: { position: 'absolute', top: 14, right: 14 },
   title: { fontSize: 16, fontWeight: '600' },
   date: { fontSize: 14, marginTop: 4 },
   message: { fontSize: 16, marginTop: 8, lineHeight: 22 },
