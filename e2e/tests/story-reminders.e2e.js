@@ -10,10 +10,9 @@ const STORED_ROOT = {
   _persist: JSON.stringify({ version: -1, rehydrated: true }),
 };
 
-// A returning user, with the browser's notification permission granted.
+// A returning user (the browser's notification permission is granted by `openApp`).
 async function openReturning(path) {
   const app = await openApp('/');
-  await app.context.grantPermissions(['notifications']);
   await app.page.getByTestId('welcome-apply').waitFor({ timeout: 30000 });
   await app.page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null);
   await app.page.evaluate((value) => {

@@ -23,6 +23,11 @@ const ROWS: { key: RowKey; title: string }[] = [
   { key: 'push_background', title: 'Push then close app (background notification after 15s)' },
 ];
 
+const asJson = (value: unknown) =>
+  value instanceof Error
+    ? JSON.stringify({ message: value.message })
+    : JSON.stringify(value, null, 2);
+
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // Tries the notification service by hand; the screen keeps a white background in every theme.
@@ -36,7 +41,7 @@ export function DebugNotification() {
     const report = await checkNotificationPermission();
     update('check_permission', {
       status: report.status,
-      log: `${report.statusMessage}\n\n${JSON.stringify(report.response, null, 2)}`,
+      log: `${report.statusMessage}\n\n${asJson(report.response)}`,
     });
     return report.status;
   };
