@@ -44,10 +44,13 @@ const TEXT_KEYS = [
 
 export const DEFAULT_QUOTES = titleData.join('\n\n');
 
-function shownTime(time: PointInTime): string {
-  const at = dayjs(toDate(time));
-  return at.isValid() ? at.format('hh:mm A') : '';
+// The stored time as a date; one that cannot be read stands as 07:00, as the scheduler reads it.
+function timeOf(time: PointInTime): Date {
+  const at = toDate(time);
+  return Number.isNaN(at.getTime()) ? dayjs().hour(7).minute(0).second(0).toDate() : at;
 }
+
+const shownTime = (time: PointInTime) => dayjs(timeOf(time)).format('hh:mm A');
 
 export function SettingQuoteNotifications() {
   const router = useRouter();
@@ -180,7 +183,7 @@ export function SettingQuoteNotifications() {
         testID="quote-time-picker"
         visible={pickerShown}
         mode="time"
-        value={toDate(time)}
+        value={timeOf(time)}
         locale={language === 'vi' ? 'vi_VN' : 'en_US'}
         onConfirm={(picked) => {
           setPickerShown(false);
