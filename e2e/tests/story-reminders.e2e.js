@@ -50,7 +50,7 @@ test('saving the quote settings with a new time schedules seven weekly quotes at
   const app = await openReturning('/settings/notifications/quotes');
   try {
     const { page } = app;
-    const enable = page.getByRole('switch', { name: 'Daily quote reminder' }).last();
+    const enable = page.getByRole('switch', { name: 'Daily quote reminder' });
     await enable.waitFor({ timeout: 30000 });
     assert.equal(await enable.isChecked(), false);
     await enable.click();
@@ -59,6 +59,7 @@ test('saving the quote settings with a new time schedules seven weekly quotes at
       null,
       { timeout: 10000 },
     );
+    assert.equal(await page.getByRole('switch').count(), 2, 'one switch each for on and sync');
     await page.getByTestId('quote-time').click();
     await page.getByTestId('quote-time-picker-input').fill('21:45');
     await page.getByTestId('quote-time-picker-confirm').click();

@@ -135,7 +135,7 @@ export function SettingQuoteNotifications() {
           style={[styles.row, { borderBottomColor: colors.separatorColor }]}
           testID="quote-time"
         >
-          <Text style={[styles.rowTitle, text]}>{l.quote_noti_choose_time}</Text>
+          <Text style={[styles.rowTitle, text]}>{`${l.quote_noti_choose_time ?? ''} `}</Text>
           <Text style={[styles.rowValue, text]}>{timeText}</Text>
         </Pressable>
         <BannerAds />

@@ -9,13 +9,12 @@ export interface SettingSwitchProps {
   testID?: string;
 }
 
-// The look every settings switch shares.
+// The look every settings switch shares. The role is the switch's own ("switch" on every platform).
 export function SettingSwitch({ value, label, onChange, testID }: SettingSwitchProps) {
   const primary = useAppSelector((state) => state.themeReducer.theme.PRIMARY_COLOR);
   return (
     <Switch
       testID={testID}
-      accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: value }}
       value={value}
