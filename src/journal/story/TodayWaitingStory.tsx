@@ -32,7 +32,7 @@ export function TodayWaitingStory() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={waiting ? l.wait : l.timeout}
+      accessibilityLabel={waiting ? l.wait : 'Error'}
       accessibilityState={{ disabled: waiting, busy: waiting }}
       disabled={waiting}
       onPress={press}
