@@ -17,3 +17,8 @@ jest.mock('@expo/vector-icons/Ionicons', () => mockIconFamily());
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => mockIconFamily());
 jest.mock('@expo/vector-icons/Feather', () => mockIconFamily());
 jest.mock('@expo/vector-icons/Foundation', () => mockIconFamily());
+
+// Local notifications go to the recorder of the browser build: tests read what was scheduled.
+jest.mock('@/platform/notifications', () =>
+  jest.requireActual('@/platform/notifications/index.web'),
+);

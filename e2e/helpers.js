@@ -10,6 +10,8 @@ async function openApp(path = '/', { viewport = { width: 420, height: 860 } } = 
   if (!APP_URL) throw new Error('E2E_APP_URL is not set: run the browser tests with `npm run e2e`');
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport });
+  // A user who allowed notifications: without it the app asks for them at start.
+  await context.grantPermissions(['notifications']);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));

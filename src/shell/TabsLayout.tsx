@@ -73,7 +73,12 @@ export function MainLayout() {
       />
       <Tabs.Screen
         name="tab-story"
-        options={{ title: l.story, headerShown: true, tabBarIcon: StoryTabIcon }}
+        options={{
+          title: l.story,
+          tabBarLabel: l.story,
+          headerShown: true,
+          tabBarIcon: StoryTabIcon,
+        }}
       />
       <Tabs.Screen
         name="tab-settings"

@@ -4,12 +4,12 @@ import { useStore } from 'react-redux';
 
 import { useAds } from '@/ads';
 import { i18n, type TextKey, useLanguage } from '@/i18n';
+import { configAllLocalScheduleNotifications } from '@/journal/notifications';
 import { paletteFor, type RootState, ThemeActions, useAppDispatch, useAppSelector } from '@/state';
 import { PROGRESS } from '@/tracking/rank';
 import { toTime } from '@/util/time';
 
 import { appLifeCycle } from './appLifeCycle';
-import { configAllLocalScheduleNotifications } from './pending/notifications';
 
 const RANK_KEYS = PROGRESS.map((rank) => rank.i18nKey as TextKey);
 
