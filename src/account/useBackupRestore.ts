@@ -1,10 +1,15 @@
 import { router } from 'expo-router';
 import { useCallback } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { i18n } from '@/i18n';
 import { device } from '@/platform/device';
-import * as UserActions from '@/state/actions/user';
+import {
+  type AppDispatch,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+  UserActions,
+} from '@/state';
 import type { BackupData, BackupRow, User } from '@/state/models';
 import { EVENTS } from '@/util/analytics';
 import { settings } from '@/util/settings';
@@ -32,23 +37,18 @@ const facts = () => ({ appVersion: settings.appVersion, deviceName: device.getDe
 
 // Builds the automatic backup from the store as it stands when called, so a backup made
 // a few seconds after a relapse holds that relapse.
-export function replaceCurrentBackupFrom(
-  getState: () => BackupState,
-  dispatch: (action: { type: string; payload?: unknown }) => unknown,
-): void {
+export function replaceCurrentBackupFrom(getState: () => BackupState, dispatch: AppDispatch): void {
   const state = getState();
   if (!state.userReducer.backupWhenRelapse || !state.userReducer.user) return;
   dispatch(UserActions.ACTIONS.addBackup(createBackupData(state, true, facts())));
 }
 
 export function useBackupRestore() {
-  const store = useStore<BackupState>();
-  const dispatch = useDispatch();
-  const backups = useSelector((state: BackupState) => state.userReducer.backups);
-  const backupWhenRelapse = useSelector(
-    (state: BackupState) => state.userReducer.backupWhenRelapse,
-  );
-  const loading = useSelector((state: BackupState) => state.userReducer.loading);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const backups = useAppSelector((state) => state.userReducer.backups);
+  const backupWhenRelapse = useAppSelector((state) => state.userReducer.backupWhenRelapse);
+  const loading = useAppSelector((state) => state.userReducer.loading);
 
   const replaceCurrentBackup = useCallback(
     () => replaceCurrentBackupFrom(store.getState, dispatch),

@@ -3,15 +3,18 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { APIs, generateDeviceInfo, getLocalId, type ServiceAnswer } from '@/services';
-// The action modules are imported one by one: '@/state' creates the store, which starts this saga.
-import * as DiaryActions from '@/state/actions/diary';
-import * as LanguageActions from '@/state/actions/language';
-import * as PasswordActions from '@/state/actions/password';
-import * as PurchaseActions from '@/state/actions/purchase';
-import * as ThemeActions from '@/state/actions/theme';
-import * as TimerActions from '@/state/actions/timer';
-import * as UserActions from '@/state/actions/user';
-import type { BackupData, BackupRow, CheerShare, User } from '@/state/models';
+import {
+  type ActionOfType,
+  DiaryActions,
+  LanguageActions,
+  PasswordActions,
+  PurchaseActions,
+  type RootState,
+  ThemeActions,
+  TimerActions,
+  UserActions,
+} from '@/state';
+import type { BackupRow, User } from '@/state/models';
 import {
   colorSchemeWithSystem,
   isThemeName,
@@ -24,15 +27,6 @@ import { EVENTS } from '@/util/analytics';
 
 import { arrangeBackups, checkBackupRecord, pruneTarget } from './backupRecord';
 import { showAlert, track } from './notify';
-
-interface AccountState {
-  userReducer: { user: User | null; backups: BackupRow[] };
-}
-
-interface Action<P> {
-  type: string;
-  payload: P;
-}
 
 const succeeded = (answer: ServiceAnswer | null | undefined): boolean =>
   !!answer && answer.status === 'success';
@@ -60,7 +54,7 @@ function goBack(): void {
 
 const loading = (on: boolean) => put(UserActions.ACTIONS.setLoading(on));
 
-function* userLogin(action: Action<{ account: string; password: string }>): SagaIterator {
+function* userLogin(action: ActionOfType<'USER_LOGIN'>): SagaIterator {
   const { ACTIONS } = UserActions;
   yield loading(true);
   try {
@@ -123,7 +117,7 @@ function* userMe(): SagaIterator {
   const { ACTIONS } = UserActions;
   yield loading(true);
   try {
-    const held: User | null = yield select((state: AccountState) => state.userReducer.user);
+    const held: User | null = yield select((state: RootState) => state.userReducer.user);
     const me: ServiceAnswer<User> = yield call(APIs.users.userMe);
     if (!succeeded(me) || !me.data) return;
     if (!held || held.lastActive !== me.data.lastActive) yield put(ACTIONS.getBackups());
@@ -139,7 +133,7 @@ function* userDelete(): SagaIterator {
   const { ACTIONS } = UserActions;
   yield loading(true);
   try {
-    const held: User | null = yield select((state: AccountState) => state.userReducer.user);
+    const held: User | null = yield select((state: RootState) => state.userReducer.user);
     if (!held) throw new Error('No account is linked on this device.');
     const answer: ServiceAnswer = yield call(APIs.users.userDelete, held.id);
     if (!succeeded(answer)) {
@@ -178,11 +172,11 @@ function* getBackups(): SagaIterator {
   }
 }
 
-function* addBackup(action: Action<BackupData>): SagaIterator {
+function* addBackup(action: ActionOfType<'ADD_BACKUP'>): SagaIterator {
   yield loading(true);
   try {
-    const { user, backups }: AccountState['userReducer'] = yield select(
-      (state: AccountState) => state.userReducer,
+    const { user, backups }: RootState['userReducer'] = yield select(
+      (state: RootState) => state.userReducer,
     );
     if (!user) {
       showAlert('error', 'Backup Error', 'Please link an account before making a backup.');
@@ -218,7 +212,7 @@ function* addBackup(action: Action<BackupData>): SagaIterator {
   }
 }
 
-function* deleteBackup(action: Action<{ id: BackupRow['id'] }>): SagaIterator {
+function* deleteBackup(action: ActionOfType<'DELETE_BACKUP'>): SagaIterator {
   yield loading(true);
   try {
     const answer: ServiceAnswer = yield call(APIs.userBackups.userBackupDelete, action.payload.id);
@@ -237,7 +231,7 @@ function* deleteBackup(action: Action<{ id: BackupRow['id'] }>): SagaIterator {
   }
 }
 
-function* restoreBackup(action: Action<BackupData>): SagaIterator {
+function* restoreBackup(action: ActionOfType<'RESTORE_BACKUP'>): SagaIterator {
   try {
     const plan = checkBackupRecord(action.payload, isThemeName);
     if (!plan) {
@@ -274,7 +268,7 @@ function* restoreBackup(action: Action<BackupData>): SagaIterator {
   }
 }
 
-function* userCheerShareSaga(action: Action<CheerShare>): SagaIterator {
+function* userCheerShareSaga(action: ActionOfType<'USER_SHARE_CHEER'>): SagaIterator {
   yield loading(true);
   try {
     const { cheer, message, nickname, userId } = action.payload;
