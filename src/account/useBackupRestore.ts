@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { i18n } from '@/i18n';
 import { device } from '@/platform/device';
+import { ROUTES } from '@/shell/routes';
 import {
   type AppDispatch,
   useAppDispatch,
@@ -22,7 +23,7 @@ import {
 } from './backupRecord';
 import { showAlert, track } from './notify';
 
-export const BACKUP_PREVIEW_ROUTE = '/(main)/settings/sync/preview';
+export const BACKUP_PREVIEW_ROUTE = ROUTES.syncPreview;
 
 interface BackupState extends BackupSourceState {
   userReducer: {

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
+import { ROUTES } from '@/shell/routes';
 import { useAppSelector } from '@/state';
 import { colorOpacity } from '@/theme';
 
@@ -36,7 +37,7 @@ export function DonateBanner() {
             styles.button,
             { backgroundColor: primary, borderColor: colorOpacity(primary, 55) },
           ]}
-          onPress={() => router.push('/buy-me-coffee')}
+          onPress={() => router.push(ROUTES.buyMeCoffee)}
         >
           <MaterialCommunityIcons name="coffee" size={18} color="white" />
           <Text style={styles.label}>{l.buy_me_coffee}</Text>

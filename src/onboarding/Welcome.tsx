@@ -14,6 +14,7 @@ import {
 import { ImageContainer } from '@/ads';
 import { type TextKey, useLanguage } from '@/i18n';
 import { languagesWithCode } from '@/i18n/languages';
+import { ROUTES } from '@/shell/routes';
 import { ThemeActions, useAppDispatch, useAppSelector } from '@/state';
 import type { AppStyle } from '@/state/models';
 import { defaultScreenWithAppStyle, IMAGES, type Palette } from '@/theme';
@@ -136,7 +137,7 @@ export function Welcome() {
       <Pressable
         testID="welcome-language"
         style={styles.languageRow}
-        onPress={() => router.push('/(main)/settings/language')}
+        onPress={() => router.push(ROUTES.language)}
       >
         <Text style={[styles.languageText, { color: colors.bodyText }]}>{l.language}</Text>
         <View style={styles.languageEnd}>

@@ -3,15 +3,7 @@ import { TYPES as DIARY } from '@/state/actions/diary';
 import { TYPES as NOTIFICATION } from '@/state/actions/notification';
 import { TYPES as STORY } from '@/state/actions/story';
 import { isRecord, mergeDefined } from '@/state/merge';
-import type {
-  Action,
-  Cheer,
-  CheerState,
-  NotificationState,
-  PointInTime,
-  Story,
-  StoryState,
-} from '@/state/models';
+import type { Action, Cheer, CheerState, NotificationState, StoryState } from '@/state/models';
 import { titleData } from '@/util';
 
 export const initialStoryState: StoryState = {

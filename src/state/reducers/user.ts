@@ -1,7 +1,7 @@
 import { asAppAction } from '@/state/actions';
 import { type GuestLogin, TYPES } from '@/state/actions/user';
 import { isRecord } from '@/state/merge';
-import type { Action, BackupRow, User, UserState } from '@/state/models';
+import type { Action, UserState } from '@/state/models';
 
 export const MAX_BACKUPS = 5;
 

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
+import { ROUTES } from '@/shell/routes';
 import { useAppSelector } from '@/state';
 
 export function NotificationSettingButton() {
@@ -18,7 +19,7 @@ export function NotificationSettingButton() {
     <Pressable
       testID="notification-setting-button"
       style={[styles.button, { borderColor: theme.PRIMARY_COLOR }]}
-      onPress={() => router.push('/settings/notifications')}
+      onPress={() => router.push(ROUTES.notifications)}
     >
       <View>
         <Ionicons name="notifications-outline" size={20} color={colors.titleText} />

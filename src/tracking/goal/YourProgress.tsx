@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { ImageContainer } from '@/ads';
 import { useLanguage } from '@/i18n';
+import { readJsonParam, ROUTES } from '@/shell/routes';
 import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { Timer } from '@/state/models';
 import { getTime } from '@/tracking/clock';
@@ -13,7 +14,7 @@ import { dayjs } from '@/tracking/progress/dates';
 import { TimerChip } from '@/tracking/progress/TimerChip';
 import { getNextRankConfigs, getRankConfigs, PROGRESS } from '@/tracking/rank';
 import { DropDownHolder, showAlert, useSmartHeader } from '@/ui';
-import { format, jsonClone } from '@/util';
+import { format } from '@/util';
 import { changeAvatar } from '@/util/avatar';
 
 import { relapseCounts } from './relapseCounts';
@@ -26,10 +27,6 @@ const Calendar = lazy(() =>
 
 export const DRAW_DELAY = 500;
 const DAY_MS = 86_400_000;
-
-function textParam(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
 
 export function YourProgress() {
   const router = useRouter();
@@ -45,9 +42,7 @@ export function YourProgress() {
   useSmartHeader({ title: l.your_progress ?? '' });
 
   const [passed] = useState<Timer | null>(() => {
-    const text = textParam(params.timer);
-    const parsed = text ? jsonClone<Timer>(text) : null;
-    return parsed && typeof parsed === 'object' && typeof parsed.title === 'string' ? parsed : null;
+    return readJsonParam<Timer>(params.timer, (record) => typeof record.title === 'string') ?? null;
   });
   // A timer passed in is shown as the store now holds it, so a Clear shows at once.
   const shown: Timer = passed
@@ -150,7 +145,7 @@ export function YourProgress() {
             hitSlop={{ left: 16, right: 16, top: 8, bottom: 8 }}
             onPress={() =>
               router.push({
-                pathname: '/(main)/progress/history',
+                pathname: ROUTES.history,
                 params: { timer: JSON.stringify(shown) },
               })
             }

@@ -19,6 +19,7 @@ import { useTodayDiary } from '@/journal/useTodayDiary';
 import { useTodayStory } from '@/journal/useTodayStory';
 import { DateTimePickerModal } from '@/platform/datetime';
 import { device } from '@/platform/device';
+import { ROUTES } from '@/shell/routes';
 import { type RootState, TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import {
   type CalendarCell,
@@ -192,7 +193,7 @@ export function HomeHabbit() {
       void DropDownHolder.alertWithType('info', l.no_give_up ?? '', l.try ?? '');
     } else {
       usingOriginTimer(store.getState().timerReducer.listTimer, timer.title, (updated) =>
-        router.push({ pathname: '/relapse', params: { timer: JSON.stringify(updated) } }),
+        router.push({ pathname: ROUTES.relapse, params: { timer: JSON.stringify(updated) } }),
       );
     }
     void logEvent(EVENTS.relapseSuccess);
@@ -221,7 +222,7 @@ export function HomeHabbit() {
             <Pressable style={styles.quote} onPress={loadNewRandomQuote} testID="habit-quote">
               <Text style={[styles.quoteText, text]}>{title}</Text>
             </Pressable>
-            <Pressable testID="habit-theme" onPress={() => router.push('/(main)/settings/ui')}>
+            <Pressable testID="habit-theme" onPress={() => router.push(ROUTES.uiSettings)}>
               <Ionicons name="color-palette-outline" size={26} color={colors.titleText} />
             </Pressable>
             <Pressable
@@ -282,7 +283,7 @@ export function HomeHabbit() {
               onPress={() =>
                 withTimer(entry, (timer) =>
                   router.push({
-                    pathname: '/(main)/timer/update',
+                    pathname: ROUTES.timerUpdate,
                     params: { timer: JSON.stringify(timer) },
                   }),
                 )
@@ -290,7 +291,7 @@ export function HomeHabbit() {
               onLongPress={() =>
                 withTimer(entry, (timer) => {
                   dispatch(TimerActions.ACTIONS.setCurrentTimer(timer));
-                  router.push('/(main)/progress/your-progress');
+                  router.push(ROUTES.yourProgress);
                 })
               }
             >
@@ -324,7 +325,7 @@ export function HomeHabbit() {
           <Pressable
             testID="habit-add-timer"
             style={[styles.addRow, { borderColor: colors.borderColor }]}
-            onPress={() => router.push('/(main)/timer/create')}
+            onPress={() => router.push(ROUTES.timerCreate)}
           >
             <Ionicons name="add" size={22} color={colors.titleText} />
             <Text style={[styles.addText, text]}>{l.timer_add}</Text>
@@ -336,7 +337,7 @@ export function HomeHabbit() {
             testID="habit-help"
             ringColor={colors.borderColor}
             icon={<Ionicons name="warning-outline" size={22} color={colors.titleText} />}
-            onPress={() => router.push({ pathname: '/relapse', params: { type: 'HELP' } })}
+            onPress={() => router.push({ pathname: ROUTES.relapse, params: { type: 'HELP' } })}
           />
           {showDiary ? (
             <CircleButton
@@ -344,10 +345,10 @@ export function HomeHabbit() {
               ringColor={jwtGuest ? theme.PRIMARY_COLOR : colors.borderColor}
               badge={diaryBadge}
               icon={<Ionicons name="bookmarks" size={20} color={colors.titleText} />}
-              onPress={() => router.push('/(main)/diary')}
+              onPress={() => router.push(ROUTES.diary)}
               onLongPress={() =>
                 router.push({
-                  pathname: '/(main)/diary/create',
+                  pathname: ROUTES.diaryCreate,
                   params: { time: dayjs(selectedDate).format() },
                 })
               }
@@ -357,20 +358,20 @@ export function HomeHabbit() {
             testID="habit-goal"
             ringColor={colors.borderColor}
             icon={<MaterialCommunityIcons name="fire" size={22} color={colors.titleText} />}
-            onPress={() => router.push('/(main)/progress')}
+            onPress={() => router.push(ROUTES.progress)}
           />
           <CircleButton
             testID="habit-story"
             ringColor={colors.borderColor}
             badge={storyBadge}
             icon={<Ionicons name="gift" size={20} color={colors.titleText} />}
-            onPress={() => router.push('/(main)/story')}
+            onPress={() => router.push(ROUTES.story)}
           />
           <CircleButton
             testID="habit-settings"
             ringColor={colors.borderColor}
             icon={<Ionicons name="settings" size={20} color={colors.titleText} />}
-            onPress={() => router.push('/(main)/settings')}
+            onPress={() => router.push(ROUTES.settings)}
           />
         </View>
         <BubbleAds style={styles.bubble} />

@@ -9,6 +9,7 @@ import { BubbleAds, ImageContainer } from '@/ads';
 import { i18n } from '@/i18n';
 import { useTodayDiary } from '@/journal/useTodayDiary';
 import { device } from '@/platform/device';
+import { ROUTES } from '@/shell/routes';
 import { type RootState, useAppDispatch, useAppSelector } from '@/state';
 import { CownDownView, RankAvatar, RankText } from '@/tracking/components';
 import { getRankConfigs } from '@/tracking/rank';
@@ -86,7 +87,7 @@ export function HomeScreen() {
             <Pressable
               testID="home-progress"
               hitSlop={8}
-              onPress={() => router.push('/(main)/progress/your-progress')}
+              onPress={() => router.push(ROUTES.yourProgress)}
               style={styles.headerIcon}
             >
               <Ionicons name="ribbon-sharp" size={28} color="white" />
@@ -106,7 +107,7 @@ export function HomeScreen() {
               {simpleMode ? null : (
                 <Pressable
                   testID="home-timer-chip"
-                  onPress={() => router.push('/timer')}
+                  onPress={() => router.push(ROUTES.timers)}
                   style={styles.chip}
                 >
                   <Text style={styles.chipText}>{current?.title}</Text>
@@ -119,7 +120,7 @@ export function HomeScreen() {
                 <CownDownView
                   onDayChange={setDay}
                   onPress={() =>
-                    router.push({ pathname: '/(main)/timer/update', params: timerParam() })
+                    router.push({ pathname: ROUTES.timerUpdate, params: timerParam() })
                   }
                 />
                 {current?.allowRelapse !== false ? (
@@ -146,7 +147,7 @@ export function HomeScreen() {
             {simpleModeHistory ? (
               <Pressable
                 testID="home-history"
-                onPress={() => router.push('/(main)/progress/history')}
+                onPress={() => router.push(ROUTES.history)}
                 style={[roundButton, styles.history]}
               >
                 <MaterialCommunityIcons name="history" size={21} color={theme.PRIMARY_COLOR} />
@@ -155,7 +156,7 @@ export function HomeScreen() {
             {simpleModeThemeButton ? (
               <Pressable
                 testID="home-look"
-                onPress={() => router.push('/(main)/settings/ui')}
+                onPress={() => router.push(ROUTES.uiSettings)}
                 style={[roundButton, styles.look]}
               >
                 <Ionicons name="color-palette-outline" size={30} color={theme.PRIMARY_COLOR} />
@@ -168,9 +169,9 @@ export function HomeScreen() {
             {showDiary ? (
               <Pressable
                 testID="home-diary"
-                onPress={() => router.push('/(main)/diary')}
+                onPress={() => router.push(ROUTES.diary)}
                 onLongPress={() =>
-                  router.push({ pathname: '/(main)/diary/create', params: timerParam() })
+                  router.push({ pathname: ROUTES.diaryCreate, params: timerParam() })
                 }
                 style={[
                   styles.diary,
@@ -186,7 +187,7 @@ export function HomeScreen() {
             ) : null}
             <Pressable
               testID="home-help"
-              onPress={() => router.push({ pathname: '/relapse', params: { type: 'HELP' } })}
+              onPress={() => router.push({ pathname: ROUTES.relapse, params: { type: 'HELP' } })}
               style={[roundButton, styles.help]}
             >
               <Ionicons name="warning-outline" size={30} color={colors.dangerColor} />

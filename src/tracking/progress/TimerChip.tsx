@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { ROUTES } from '@/shell/routes';
 import { useAppSelector } from '@/state';
 
 export interface TimerChipProps {
@@ -19,7 +20,7 @@ export function TimerChip({ title, testID, style }: TimerChipProps) {
     <Pressable
       testID={testID}
       style={[styles.chip, { borderColor: theme.PRIMARY_COLOR }, style]}
-      onPress={() => router.push('/(main)/timer')}
+      onPress={() => router.push(ROUTES.timers)}
     >
       <Text style={[styles.chipText, { color: colors.titleText }]} numberOfLines={1}>
         {title}

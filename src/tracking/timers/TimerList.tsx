@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageContainer } from '@/ads';
 import { useLanguage } from '@/i18n';
+import { ROUTES } from '@/shell/routes';
 import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { Timer } from '@/state/models';
 import { RankText } from '@/tracking/components';
@@ -115,11 +116,11 @@ export function TimerList() {
             isCurrent={item.title === current?.title}
             onItemPress={() => {
               dispatch(TimerActions.ACTIONS.setCurrentTimer(item));
-              router.push('/(main)/progress/your-progress');
+              router.push(ROUTES.yourProgress);
             }}
             onEditPress={() =>
               router.push({
-                pathname: '/(main)/timer/update',
+                pathname: ROUTES.timerUpdate,
                 params: { timer: JSON.stringify(item) },
               })
             }
@@ -134,7 +135,7 @@ export function TimerList() {
       <Pressable
         testID="timer-list-add"
         style={[styles.add, { backgroundColor: theme.PRIMARY_COLOR }]}
-        onPress={() => router.push('/(main)/timer/create')}
+        onPress={() => router.push(ROUTES.timerCreate)}
       >
         <Text style={styles.addText}>{l.timer_add}</Text>
       </Pressable>

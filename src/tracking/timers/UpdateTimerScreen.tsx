@@ -6,13 +6,14 @@ import { useStore } from 'react-redux';
 
 import { BannerAds } from '@/ads';
 import { i18n, useLanguage } from '@/i18n';
+import { readJsonParam, ROUTES } from '@/shell/routes';
 import { type RootState, TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { Timer } from '@/state/models';
 import { timerLastStreak } from '@/tracking/engine';
 import { NotificationSettingButton } from '@/tracking/goal/NotificationSettingButton';
 import { getRankConfigs } from '@/tracking/rank';
 import { DropDownHolder, showAlert, useSmartHeader } from '@/ui';
-import { format, jsonClone } from '@/util';
+import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { toTime } from '@/util/time';
 
@@ -40,11 +41,7 @@ const KEYS = [
 ] as const;
 
 function openedRecord(text: string | string[] | undefined, fallback: Timer): Timer {
-  const value = Array.isArray(text) ? text[0] : text;
-  const parsed = value ? jsonClone<Timer>(value) : null;
-  return parsed && typeof parsed === 'object' && typeof parsed.title === 'string'
-    ? parsed
-    : fallback;
+  return readJsonParam<Timer>(text, (record) => typeof record.title === 'string') ?? fallback;
 }
 
 export function UpdateTimerScreen() {
@@ -109,12 +106,12 @@ export function UpdateTimerScreen() {
 
   const openFullRelapseHistory = () =>
     router.push({
-      pathname: '/(main)/progress/history',
+      pathname: ROUTES.history,
       params: { timer: JSON.stringify(opened) },
     });
   const openTimerProgress = () =>
     router.push({
-      pathname: '/(main)/progress/your-progress',
+      pathname: ROUTES.yourProgress,
       params: { timer: JSON.stringify(opened) },
     });
 
