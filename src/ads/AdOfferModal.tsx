@@ -50,6 +50,8 @@ export function AdOfferModal({ onAccept, ref }: Props) {
           <View style={styles.row}>
             <Pressable
               testID="ad-offer-cancel"
+              accessibilityRole="button"
+              accessibilityLabel={l.cancel}
               style={[styles.button, { backgroundColor: colors.buttonBackground }]}
               onPress={() => setVisible(false)}
             >
@@ -58,6 +60,8 @@ export function AdOfferModal({ onAccept, ref }: Props) {
             </Pressable>
             <Pressable
               testID="ad-offer-view"
+              accessibilityRole="button"
+              accessibilityLabel={l.view_message}
               style={[styles.button, { backgroundColor: primary }]}
               onPress={accept}
             >

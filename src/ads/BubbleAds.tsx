@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { i18n } from '@/i18n';
 import { useAppSelector } from '@/state';
 
 import { rewardButtonColors } from './rewardColors';
@@ -18,6 +19,8 @@ export function BubbleAds({ style }: { style?: StyleProp<ViewStyle> }) {
       {!removeAds && enableRewardBubble && (
         <Pressable
           testID="reward-bubble"
+          accessibilityRole="button"
+          accessibilityLabel={i18n.t('watch_ads')}
           style={[styles.bubble, rewardButtonColors(isRewardAdsLoaded && hasStory), style]}
           onPress={showRewardAds}
         >

@@ -32,6 +32,7 @@ export function DonateBanner() {
       <View style={[styles.row, { backgroundColor: colorOpacity(timeBackground, 18) }]}>
         <Pressable
           testID="donate-banner-coffee"
+          accessibilityLabel={l.buy_me_coffee}
           accessibilityRole="link"
           style={[
             styles.button,
@@ -44,6 +45,8 @@ export function DonateBanner() {
         </Pressable>
         <Pressable
           testID="donate-banner-watch"
+          accessibilityRole="button"
+          accessibilityLabel={l.watch_ads}
           style={[styles.button, rewardButtonColors(isRewardAdsLoaded)]}
           onPress={showRewardAds}
         >

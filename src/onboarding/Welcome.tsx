@@ -67,7 +67,8 @@ export function ModeItem({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityLabel={title}
+      accessibilityState={{ checked: selected }}
       onPress={onPress}
       style={[
         styles.card,
@@ -136,6 +137,8 @@ export function Welcome() {
       </ScrollView>
       <Pressable
         testID="welcome-language"
+        accessibilityRole="button"
+        accessibilityLabel={l.language}
         style={styles.languageRow}
         onPress={() => router.push(ROUTES.language)}
       >
@@ -152,6 +155,8 @@ export function Welcome() {
       </Pressable>
       <Pressable
         testID="welcome-apply"
+        accessibilityRole="button"
+        accessibilityLabel={l.apply}
         style={[styles.apply, { backgroundColor: theme.PRIMARY_COLOR }]}
         onPress={apply}
       >

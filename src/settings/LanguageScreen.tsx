@@ -47,7 +47,9 @@ export function Language() {
           <Pressable
             key={code}
             testID={`language-row-${code}`}
-            accessibilityState={{ selected: code === language }}
+            accessibilityRole="radio"
+            accessibilityLabel={names[`${code}${NATIVE_SUFFIX}`]}
+            accessibilityState={{ checked: code === language }}
             onPress={() => choose(code)}
             style={[styles.row, { borderBottomColor: colors.separatorColor }]}
           >

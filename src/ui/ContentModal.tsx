@@ -85,6 +85,7 @@ export function ContentModal({
               <Text style={[styles.footer, { color: colors?.infoText }]}>{footer}</Text>
               <Pressable
                 testID="content-modal-button"
+                accessibilityLabel={buttonTitle}
                 accessibilityRole="button"
                 onPress={press}
                 style={[styles.button, { backgroundColor: colors?.hideBackground }]}

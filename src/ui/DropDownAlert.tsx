@@ -84,6 +84,7 @@ export function DropDownAlert() {
     >
       <Pressable
         testID="drop-down-alert"
+        accessibilityLabel={[data.title, data.message].filter(Boolean).join('. ')}
         accessibilityRole="alert"
         onPress={() => void dismissRef.current?.()}
         style={[styles.banner, { backgroundColor: look.color, paddingTop: insets.top + 12 }]}

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { i18n } from '@/i18n';
 import { vibrate } from '@/platform/haptics';
 import { useAppSelector } from '@/state';
 
@@ -102,6 +103,7 @@ export function HoldConfirmModal({
           <View style={styles.buttons}>
             <Pressable
               testID="hold-confirm-cancel"
+              accessibilityLabel={i18n.t('cancel')}
               accessibilityRole="button"
               onPress={cancel}
               style={[styles.button, { backgroundColor: colors?.buttonBackground }]}
@@ -114,6 +116,7 @@ export function HoldConfirmModal({
             </Pressable>
             <Pressable
               testID="hold-confirm-accept"
+              accessibilityLabel={acceptTitle || i18n.t('ok_will')}
               accessibilityRole="button"
               accessibilityState={{ disabled }}
               aria-disabled={disabled}

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { i18n } from '@/i18n';
 import { vibrate } from '@/platform/haptics';
 import { useAppSelector } from '@/state';
 
@@ -58,6 +59,7 @@ export function MessageModal({
           <Text style={[dialogStyles.message, { color: colors?.bodyText }]}>{message}</Text>
           <Pressable
             testID="message-modal-close"
+            accessibilityLabel={i18n.t('close')}
             accessibilityRole="button"
             onPress={hide}
             style={[styles.button, { backgroundColor: theme?.PRIMARY_COLOR }]}

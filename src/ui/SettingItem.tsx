@@ -41,6 +41,8 @@ export function SettingItem({
   return (
     <Pressable
       testID={`setting-item-${title}`}
+      accessibilityRole="button"
+      accessibilityLabel={title}
       onPress={onPress}
       disabled={!onPress}
       style={[styles.row, { borderBottomColor: colors?.separatorColor }, containerStyle]}

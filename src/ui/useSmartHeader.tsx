@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@/state';
 import { defaultScreenWithAppStyle } from '@/theme';
+import { APP_NAME } from '@/util/constants';
 
 const HEADER_TINT = '#ffffff';
 // Roots of the basic home's tabs: no back and no home button there.
@@ -59,6 +60,7 @@ export function useSmartHeader({ title }: SmartHeaderOptions): void {
       options.headerRight = ({ tintColor }: { tintColor?: string }) => (
         <Pressable
           testID="header-home"
+          accessibilityLabel={APP_NAME}
           accessibilityRole="button"
           hitSlop={8}
           onPress={() => router.replace(defaultScreenWithAppStyle(appStyle))}

@@ -75,6 +75,7 @@ export function AlertHost() {
                 key={`${index}-${button.text}`}
                 accessibilityRole="button"
                 testID={`alert-host-button-${index}`}
+                accessibilityLabel={button.text}
                 onPress={() => close(alert.id, button)}
                 style={styles.button}
               >

@@ -44,10 +44,22 @@ export function DateTimePickerModal({
             onChange={(event) => setText(event.target.value)}
           />
           <View style={styles.buttons}>
-            <Pressable testID={`${testID}-cancel`} style={styles.button} onPress={onCancel}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              testID={`${testID}-cancel`}
+              style={styles.button}
+              onPress={onCancel}
+            >
               <Text style={styles.cancel}>Cancel</Text>
             </Pressable>
-            <Pressable testID={`${testID}-confirm`} style={styles.button} onPress={confirm}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Confirm"
+              testID={`${testID}-confirm`}
+              style={styles.button}
+              onPress={confirm}
+            >
               <Text style={styles.confirm}>Confirm</Text>
             </Pressable>
           </View>

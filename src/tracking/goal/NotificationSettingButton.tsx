@@ -18,6 +18,8 @@ export function NotificationSettingButton() {
   return (
     <Pressable
       testID="notification-setting-button"
+      accessibilityRole="button"
+      accessibilityLabel={l.btn_noti_setting}
       style={[styles.button, { borderColor: theme.PRIMARY_COLOR }]}
       onPress={() => router.push(ROUTES.notifications)}
     >

@@ -142,6 +142,8 @@ export function YourProgress() {
           <Text style={[styles.blockTitle, titleColor]}>{l.his}</Text>
           <Pressable
             testID="your-progress-history"
+            accessibilityRole="button"
+            accessibilityLabel={l.relapse_history}
             hitSlop={{ left: 16, right: 16, top: 8, bottom: 8 }}
             onPress={() =>
               router.push({
@@ -184,6 +186,8 @@ export function YourProgress() {
         {(shown.relapseHistory?.length ?? 0) > 0 ? (
           <Pressable
             testID="your-progress-clear"
+            accessibilityRole="button"
+            accessibilityLabel={l.clear}
             style={[styles.clear, { borderColor: colors.dangerColor }]}
             onPress={onClearPress}
           >

@@ -147,6 +147,8 @@ export function FullRelapseHistory() {
         )}
         <Pressable
           testID="history-add"
+          accessibilityRole="button"
+          accessibilityLabel={l.add_history}
           style={[styles.add, { backgroundColor: theme.PRIMARY_COLOR }]}
           onPress={onAdd}
         >

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage } from '@/i18n';
+import { i18n, useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
 import type { RelapseEntry } from '@/state/models';
 import { RankText } from '@/tracking/components';
@@ -38,6 +38,8 @@ export function RelapseHistoryItem({
   return (
     <Pressable
       testID={`history-row-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={format(l.timer_start_from ?? '', dayjs(start).format('YYYY/MM/DD'))}
       onPress={onPress}
       style={[styles.row, { borderColor: colors.separatorColor }]}
     >
@@ -68,10 +70,22 @@ export function RelapseHistoryItem({
       </View>
       {active ? (
         <View style={styles.actions}>
-          <Pressable testID={`history-row-${index}-delete`} hitSlop={8} onPress={onDelete}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={i18n.t('delete')}
+            testID={`history-row-${index}-delete`}
+            hitSlop={8}
+            onPress={onDelete}
+          >
             <Feather name="trash-2" size={22} color={colors.dangerColor} />
           </Pressable>
-          <Pressable testID={`history-row-${index}-edit`} hitSlop={8} onPress={onEdit}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={i18n.t('relapse_at')}
+            testID={`history-row-${index}-edit`}
+            hitSlop={8}
+            onPress={onEdit}
+          >
             <MaterialCommunityIcons name="note-edit-outline" size={24} color={colors.titleText} />
           </Pressable>
         </View>

@@ -77,6 +77,8 @@ export function RelapseHistoryManager() {
   const row = (testID: string, label: string | undefined, value: string, press: () => void) => (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${label ?? ''} ${value}`}
       onPress={press}
       style={[styles.row, { borderColor: colors.separatorColor }]}
     >
@@ -107,6 +109,7 @@ export function RelapseHistoryManager() {
         <Text style={[styles.label, styles.why, { color: colors.titleText }]}>{l.why_relapse}</Text>
         <TextInput
           testID="manager-note"
+          accessibilityLabel={l.why_relapse}
           value={note}
           onChangeText={setNote}
           multiline
@@ -118,6 +121,8 @@ export function RelapseHistoryManager() {
         />
         <Pressable
           testID="manager-save"
+          accessibilityRole="button"
+          accessibilityLabel={l.save}
           style={[styles.save, { backgroundColor: theme.PRIMARY_COLOR }]}
           onPress={onSave}
         >

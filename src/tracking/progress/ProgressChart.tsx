@@ -30,6 +30,8 @@ export function ProgressChart() {
         <Chart />
         <Pressable
           testID="progress-set-goal"
+          accessibilityRole="button"
+          accessibilityLabel={l.set_goal}
           style={[styles.button, { backgroundColor: theme.PRIMARY_COLOR }]}
           onPress={() => router.push(ROUTES.setGoal)}
         >

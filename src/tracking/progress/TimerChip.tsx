@@ -19,6 +19,8 @@ export function TimerChip({ title, testID, style }: TimerChipProps) {
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
       style={[styles.chip, { borderColor: theme.PRIMARY_COLOR }, style]}
       onPress={() => router.push(ROUTES.timers)}
     >

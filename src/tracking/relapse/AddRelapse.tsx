@@ -142,6 +142,7 @@ export function AddRelapse() {
           </Text>
           <Pressable
             testID="relapse-help-close"
+            accessibilityLabel={i18n.t('close')}
             accessibilityRole="button"
             onPress={onGoBack}
             style={[styles.close, { backgroundColor: colors.timeBackgroud }]}

@@ -20,6 +20,7 @@ export function CreateTimer() {
     'timer_add',
     'timer_add_title_des',
     'timer_add_title_plh',
+    'timer_add_title',
     'warn',
     'timer_empty_title',
     'timer_exists',
@@ -62,6 +63,7 @@ export function CreateTimer() {
         </Text>
         <TextInput
           testID="timer-title-input"
+          accessibilityLabel={l.timer_add_title}
           value={title}
           onChangeText={setTitle}
           maxLength={TITLE_MAX_LENGTH}
@@ -81,6 +83,8 @@ export function CreateTimer() {
         <NotificationSettingButton />
         <Pressable
           testID="timer-create-save"
+          accessibilityRole="button"
+          accessibilityLabel={l.timer_add}
           style={[styles.button, { backgroundColor: theme.PRIMARY_COLOR }]}
           onPress={onSave}
         >

@@ -32,6 +32,8 @@ export function StartRows({
     <View>
       <Pressable
         testID="timer-start-date"
+        accessibilityRole="button"
+        accessibilityLabel={`${l.timer_add_start_at ?? ''} ${dayjs(start).format('YYYY/MM/DD')}`}
         style={[styles.row, { borderColor: colors.separatorColor }]}
         onPress={() => setPicker('date')}
       >
@@ -43,6 +45,8 @@ export function StartRows({
       </Pressable>
       <Pressable
         testID="timer-start-time"
+        accessibilityRole="button"
+        accessibilityLabel={`${l.timer_add_start_at ?? ''} ${dayjs(start).format('hh:mm A')}`}
         style={[styles.row, { borderColor: colors.separatorColor }]}
         onPress={() => setPicker('time')}
       >
@@ -57,6 +61,9 @@ export function StartRows({
         {/* The label asks to hide the button: the switch is on while it is hidden. */}
         <Switch
           testID="timer-hide-relapse"
+          accessibilityRole="switch"
+          accessibilityLabel={l.timer_add_allow_relapse}
+          accessibilityState={{ checked: !allowRelapse }}
           value={!allowRelapse}
           onValueChange={(hide) => onAllowRelapseChange(!hide)}
           trackColor={{ true: theme.PRIMARY_COLOR }}

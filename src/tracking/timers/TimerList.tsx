@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageContainer } from '@/ads';
-import { useLanguage } from '@/i18n';
+import { i18n, useLanguage } from '@/i18n';
 import { ROUTES } from '@/shell/routes';
 import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { Timer } from '@/state/models';
@@ -42,11 +42,15 @@ function TimerItem({
   return (
     <Pressable
       testID={`timer-row-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={timer.title}
       onPress={onItemPress}
       style={[styles.row, { borderColor: colors.separatorColor }]}
     >
       <Pressable
         testID={`timer-row-${index}-edit`}
+        accessibilityRole="button"
+        accessibilityLabel={`${i18n.t('timer_update')}: ${timer.title}`}
         onPress={onEditPress}
         style={[styles.bubble, { borderColor: theme.PRIMARY_COLOR }]}
       >
@@ -77,6 +81,9 @@ function TimerItem({
       </View>
       <Pressable
         testID={`timer-row-${index}-select`}
+        accessibilityRole="radio"
+        accessibilityLabel={timer.title}
+        accessibilityState={{ checked: isCurrent }}
         hitSlop={{ top: 30, bottom: 30, left: 16, right: 16 }}
         onPress={onSelectItem}
       >
@@ -134,6 +141,8 @@ export function TimerList() {
       />
       <Pressable
         testID="timer-list-add"
+        accessibilityRole="button"
+        accessibilityLabel={l.timer_add}
         style={[styles.add, { backgroundColor: theme.PRIMARY_COLOR }]}
         onPress={() => router.push(ROUTES.timerCreate)}
       >

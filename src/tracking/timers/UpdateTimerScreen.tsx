@@ -24,6 +24,7 @@ const KEYS = [
   'timer_update',
   'timer_update_title',
   'timer_add_title_plh',
+  'timer_add_title',
   'relapse_history',
   'relapse_count',
   'timer_progress',
@@ -122,6 +123,7 @@ export function UpdateTimerScreen() {
         <Text style={[formStyles.description, text]}>{l.timer_update_title}</Text>
         <TextInput
           testID="timer-title-input"
+          accessibilityLabel={l.timer_add_title}
           value={title}
           onChangeText={setTitle}
           placeholder={l.timer_add_title_plh}
@@ -139,6 +141,8 @@ export function UpdateTimerScreen() {
         />
         <Pressable
           testID="timer-history-row"
+          accessibilityRole="button"
+          accessibilityLabel={l.relapse_history}
           style={[styles.row, { borderColor: colors.separatorColor }]}
           onPress={openFullRelapseHistory}
         >
@@ -149,6 +153,8 @@ export function UpdateTimerScreen() {
         </Pressable>
         <Pressable
           testID="timer-progress-row"
+          accessibilityRole="button"
+          accessibilityLabel={l.timer_progress}
           style={[styles.row, { borderColor: colors.separatorColor }]}
           onPress={openTimerProgress}
         >
@@ -158,6 +164,8 @@ export function UpdateTimerScreen() {
         <NotificationSettingButton />
         <Pressable
           testID="timer-update-save"
+          accessibilityRole="button"
+          accessibilityLabel={l.timer_update}
           style={[formStyles.button, { backgroundColor: theme.PRIMARY_COLOR }]}
           onPress={onSavePress}
         >
@@ -165,6 +173,8 @@ export function UpdateTimerScreen() {
         </Pressable>
         <Pressable
           testID="timer-delete"
+          accessibilityRole="button"
+          accessibilityLabel={l.timer_delete}
           style={[styles.delete, { borderColor: theme.PRIMARY_COLOR }]}
           onPress={onDeletePress}
         >
