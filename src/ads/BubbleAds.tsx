@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-nat
 
 import { i18n } from '@/i18n';
 import { useAppSelector } from '@/state';
+import { DecorativeIcon } from '@/ui';
 
 import { rewardButtonColors } from './rewardColors';
 import { useRewardAds } from './useRewardAds';
@@ -24,7 +25,9 @@ export function BubbleAds({ style }: { style?: StyleProp<ViewStyle> }) {
           style={[styles.bubble, rewardButtonColors(isRewardAdsLoaded && hasStory), style]}
           onPress={showRewardAds}
         >
-          <MaterialCommunityIcons name="blur" size={28} color="white" />
+          <DecorativeIcon>
+            <MaterialCommunityIcons name="blur" size={28} color="white" />
+          </DecorativeIcon>
         </Pressable>
       )}
       {renderRewardModals}

@@ -6,6 +6,7 @@ import { useLanguage } from '@/i18n';
 import { ROUTES } from '@/shell/routes';
 import { useAppSelector } from '@/state';
 import { colorOpacity } from '@/theme';
+import { DecorativeIcon } from '@/ui';
 
 import { rewardButtonColors } from './rewardColors';
 import { useRewardAds } from './useRewardAds';
@@ -40,7 +41,9 @@ export function DonateBanner() {
           ]}
           onPress={() => router.push(ROUTES.buyMeCoffee)}
         >
-          <MaterialCommunityIcons name="coffee" size={18} color="white" />
+          <DecorativeIcon>
+            <MaterialCommunityIcons name="coffee" size={18} color="white" />
+          </DecorativeIcon>
           <Text style={styles.label}>{l.buy_me_coffee}</Text>
         </Pressable>
         <Pressable
@@ -50,7 +53,9 @@ export function DonateBanner() {
           style={[styles.button, rewardButtonColors(isRewardAdsLoaded)]}
           onPress={showRewardAds}
         >
-          <MaterialCommunityIcons name="blur" size={18} color="white" />
+          <DecorativeIcon>
+            <MaterialCommunityIcons name="blur" size={18} color="white" />
+          </DecorativeIcon>
           <Text style={styles.label}>{l.watch_ads}</Text>
         </Pressable>
       </View>

@@ -18,6 +18,7 @@ import { ROUTES } from '@/shell/routes';
 import { ThemeActions, useAppDispatch, useAppSelector } from '@/state';
 import type { AppStyle } from '@/state/models';
 import { defaultScreenWithAppStyle, IMAGES, type Palette } from '@/theme';
+import { DecorativeIcon } from '@/ui';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { APP_NAME, APP_VERSION } from '@/util/constants';
@@ -69,6 +70,7 @@ export function ModeItem({
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[
         styles.card,
@@ -150,7 +152,9 @@ export function Welcome() {
           >
             {languageName}
           </Text>
-          <Ionicons name="chevron-forward" size={24} color={colors.bodyText} />
+          <DecorativeIcon>
+            <Ionicons name="chevron-forward" size={24} color={colors.bodyText} />
+          </DecorativeIcon>
         </View>
       </Pressable>
       <Pressable

@@ -7,6 +7,7 @@ import { vibrate } from '@/platform/haptics';
 import { useAppSelector } from '@/state';
 
 import { FullDimLoading } from './FullDimLoading';
+import { DecorativeIcon } from './IconButton';
 import { type DialogProps, dialogStyles } from './ModalHandle';
 import { TextComponent } from './TextComponent';
 
@@ -81,7 +82,14 @@ export function HoldConfirmModal({
   };
 
   return (
-    <Modal transparent animationType="fade" {...modalProps} visible={visible} onRequestClose={hide}>
+    <Modal
+      transparent
+      animationType="fade"
+      aria-label={message ?? acceptTitle ?? i18n.t('ok_will')}
+      {...modalProps}
+      visible={visible}
+      onRequestClose={hide}
+    >
       <View style={dialogStyles.backdrop}>
         <View
           testID="hold-confirm-modal"
@@ -91,11 +99,13 @@ export function HoldConfirmModal({
           ]}
         >
           {iconName ? (
-            <MaterialCommunityIcons
-              name={iconName as IconName}
-              size={iconSize}
-              color={colors?.dangerColor}
-            />
+            <DecorativeIcon>
+              <MaterialCommunityIcons
+                name={iconName as IconName}
+                size={iconSize}
+                color={colors?.dangerColor}
+              />
+            </DecorativeIcon>
           ) : null}
           {message ? (
             <Text style={[dialogStyles.message, { color: colors?.bodyText }]}>{message}</Text>
@@ -108,7 +118,9 @@ export function HoldConfirmModal({
               onPress={cancel}
               style={[styles.button, { backgroundColor: colors?.buttonBackground }]}
             >
-              <MaterialCommunityIcons name="cancel" size={24} color="#ffffff" />
+              <DecorativeIcon>
+                <MaterialCommunityIcons name="cancel" size={24} color="#ffffff" />
+              </DecorativeIcon>
               <TextComponent
                 i18nKey="cancel"
                 style={[styles.label, { color: colors?.buttonText }]}
@@ -124,7 +136,9 @@ export function HoldConfirmModal({
               onPress={accept}
               style={[styles.button, styles.accept, { backgroundColor: theme?.PRIMARY_COLOR }]}
             >
-              <MaterialCommunityIcons name="chat-processing-outline" size={24} color="#ffffff" />
+              <DecorativeIcon>
+                <MaterialCommunityIcons name="chat-processing-outline" size={24} color="#ffffff" />
+              </DecorativeIcon>
               {acceptTitle ? (
                 <Text style={[styles.label, { color: colors?.buttonText }]}>{acceptTitle}</Text>
               ) : (

@@ -6,6 +6,7 @@ import { i18n } from '@/i18n';
 import { vibrate } from '@/platform/haptics';
 import { useAppSelector } from '@/state';
 
+import { DecorativeIcon } from './IconButton';
 import { type DialogProps, dialogStyles } from './ModalHandle';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -41,7 +42,14 @@ export function MessageModal({
   }));
 
   return (
-    <Modal transparent animationType="fade" {...modalProps} visible={visible} onRequestClose={hide}>
+    <Modal
+      transparent
+      animationType="fade"
+      aria-label={message}
+      {...modalProps}
+      visible={visible}
+      onRequestClose={hide}
+    >
       <View style={dialogStyles.backdrop}>
         <View
           testID="message-modal"
@@ -50,12 +58,14 @@ export function MessageModal({
             { backgroundColor: colors?.backgroundColor, borderColor: colors?.borderColor },
           ]}
         >
-          <MaterialCommunityIcons
-            testID="message-modal-icon"
-            name={iconName as IconName}
-            size={84}
-            color={iconColor ?? colors?.auxiliaryTintColor}
-          />
+          <DecorativeIcon>
+            <MaterialCommunityIcons
+              testID="message-modal-icon"
+              name={iconName as IconName}
+              size={84}
+              color={iconColor ?? colors?.auxiliaryTintColor}
+            />
+          </DecorativeIcon>
           <Text style={[dialogStyles.message, { color: colors?.bodyText }]}>{message}</Text>
           <Pressable
             testID="message-modal-close"

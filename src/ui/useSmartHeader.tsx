@@ -7,6 +7,8 @@ import { useAppSelector } from '@/state';
 import { defaultScreenWithAppStyle } from '@/theme';
 import { APP_NAME } from '@/util/constants';
 
+import { DecorativeIcon } from './IconButton';
+
 const HEADER_TINT = '#ffffff';
 // Roots of the basic home's tabs: no back and no home button there.
 const BASIC_TAB_ROOTS = ['tab-story', 'tab-settings'];
@@ -51,7 +53,9 @@ export function useSmartHeader({ title }: SmartHeaderOptions): void {
           onPress={() => router.back()}
           style={styles.button}
         >
-          <Ionicons name="arrow-back-outline" size={28} color={tintColor ?? HEADER_TINT} />
+          <DecorativeIcon>
+            <Ionicons name="arrow-back-outline" size={28} color={tintColor ?? HEADER_TINT} />
+          </DecorativeIcon>
         </Pressable>
       );
     }
@@ -66,7 +70,9 @@ export function useSmartHeader({ title }: SmartHeaderOptions): void {
           onPress={() => router.replace(defaultScreenWithAppStyle(appStyle))}
           style={styles.button}
         >
-          <Ionicons name="home" size={24} color={tintColor ?? HEADER_TINT} />
+          <DecorativeIcon>
+            <Ionicons name="home" size={24} color={tintColor ?? HEADER_TINT} />
+          </DecorativeIcon>
         </Pressable>
       );
     }

@@ -53,6 +53,7 @@ export function AlertHost() {
     <Modal
       transparent
       visible
+      aria-label={alert.title}
       animationType="fade"
       // Escape answers like the cancel button; an alert without one stays until a choice is made.
       onRequestClose={() => cancel && close(alert.id, cancel)}

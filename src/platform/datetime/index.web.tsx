@@ -33,7 +33,13 @@ export function DateTimePickerModal({
   };
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
+    <Modal
+      transparent
+      animationType="fade"
+      aria-label={mode}
+      visible={visible}
+      onRequestClose={onCancel}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID={testID}>
           <input

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '@/i18n';
 import { ROUTES } from '@/shell/routes';
 import { useAppSelector } from '@/state';
+import { DecorativeIcon } from '@/ui';
 
 export function NotificationSettingButton() {
   const router = useRouter();
@@ -24,7 +25,9 @@ export function NotificationSettingButton() {
       onPress={() => router.push(ROUTES.notifications)}
     >
       <View>
-        <Ionicons name="notifications-outline" size={20} color={colors.titleText} />
+        <DecorativeIcon>
+          <Ionicons name="notifications-outline" size={20} color={colors.titleText} />
+        </DecorativeIcon>
         {goalOn && milestoneOn ? null : <View style={styles.dot} testID="notification-dot" />}
       </View>
       <Text style={[styles.text, { color: colors.titleText }]}>{l.btn_noti_setting}</Text>

@@ -13,10 +13,11 @@ import { RankAvatar, RankText } from '@/tracking/components';
 import { dayjs } from '@/tracking/progress/dates';
 import { TimerChip } from '@/tracking/progress/TimerChip';
 import { getNextRankConfigs, getRankConfigs, PROGRESS } from '@/tracking/rank';
-import { DropDownHolder, showAlert, useSmartHeader } from '@/ui';
+import { DecorativeIcon, DropDownHolder, showAlert, useSmartHeader } from '@/ui';
 import { format } from '@/util';
 import { changeAvatar } from '@/util/avatar';
 
+import { CalendarMonthHeader, type CalendarMonthHeaderProps } from './CalendarMonthHeader';
 import { relapseCounts } from './relapseCounts';
 import { RewardRank } from './RewardRank';
 
@@ -129,13 +130,19 @@ export function YourProgress() {
 
         <Text style={[styles.blockTitle, titleColor]}>{l.goal_reward}</Text>
         {ready ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="reward-strip">
+          <ScrollView
+            horizontal
+            focusable
+            aria-label={l.goal_reward}
+            showsHorizontalScrollIndicator={false}
+            testID="reward-strip"
+          >
             {PROGRESS.map((row) => (
               <RewardRank key={row.i18nKey} day={day} rank={row} />
             ))}
           </ScrollView>
         ) : (
-          <ActivityIndicator />
+          <ActivityIndicator aria-label={l.wait} />
         )}
 
         <View style={styles.blockHeader}>
@@ -152,7 +159,9 @@ export function YourProgress() {
               })
             }
           >
-            <Ionicons name="list-circle-outline" size={28} color={colors.titleText} />
+            <DecorativeIcon>
+              <Ionicons name="list-circle-outline" size={28} color={colors.titleText} />
+            </DecorativeIcon>
           </Pressable>
         </View>
         <Text style={bodyColor}>{l.history_desc}</Text>
@@ -163,12 +172,19 @@ export function YourProgress() {
           {counts.monthCount} relapses in {monthText}
         </Text>
         {ready ? (
-          <Suspense fallback={<ActivityIndicator />}>
+          <Suspense fallback={<ActivityIndicator aria-label={l.wait} />}>
             <Calendar
               testID="your-progress-calendar"
               style={styles.calendar}
               current={dayjs(month).format('YYYY-MM-DD')}
               markedDates={marks}
+              customHeader={(props: Omit<CalendarMonthHeaderProps, 'color' | 'arrowColor'>) => (
+                <CalendarMonthHeader
+                  {...props}
+                  color={colors.titleText}
+                  arrowColor={theme.PRIMARY_COLOR}
+                />
+              )}
               onMonthChange={(date) => setMonth(new Date(date.year, date.month - 1, 1, 12))}
               theme={{
                 calendarBackground: 'transparent',
@@ -181,7 +197,7 @@ export function YourProgress() {
             />
           </Suspense>
         ) : (
-          <ActivityIndicator />
+          <ActivityIndicator aria-label={l.wait} />
         )}
         {(shown.relapseHistory?.length ?? 0) > 0 ? (
           <Pressable

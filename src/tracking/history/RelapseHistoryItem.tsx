@@ -9,6 +9,7 @@ import type { RelapseEntry } from '@/state/models';
 import { RankText } from '@/tracking/components';
 import { dayjs } from '@/tracking/progress/dates';
 import { getRankConfigs } from '@/tracking/rank';
+import { DecorativeIcon } from '@/ui';
 import { format, getPeriodTime } from '@/util';
 import { toTime } from '@/util/time';
 
@@ -45,7 +46,9 @@ export function RelapseHistoryItem({
     >
       <View style={styles.left}>
         <View style={[styles.rocket, { backgroundColor: theme.PRIMARY_COLOR }]}>
-          <Ionicons name="rocket-outline" size={22} color="white" />
+          <DecorativeIcon>
+            <Ionicons name="rocket-outline" size={22} color="white" />
+          </DecorativeIcon>
         </View>
         <Text style={[styles.days, { color: colors.titleText }]}>
           {days} {l.days}
@@ -77,7 +80,9 @@ export function RelapseHistoryItem({
             hitSlop={8}
             onPress={onDelete}
           >
-            <Feather name="trash-2" size={22} color={colors.dangerColor} />
+            <DecorativeIcon>
+              <Feather name="trash-2" size={22} color={colors.dangerColor} />
+            </DecorativeIcon>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -86,11 +91,15 @@ export function RelapseHistoryItem({
             hitSlop={8}
             onPress={onEdit}
           >
-            <MaterialCommunityIcons name="note-edit-outline" size={24} color={colors.titleText} />
+            <DecorativeIcon>
+              <MaterialCommunityIcons name="note-edit-outline" size={24} color={colors.titleText} />
+            </DecorativeIcon>
           </Pressable>
         </View>
       ) : (
-        <Feather name="more-vertical" size={20} color={colors.auxiliaryText} />
+        <DecorativeIcon>
+          <Feather name="more-vertical" size={20} color={colors.auxiliaryText} />
+        </DecorativeIcon>
       )}
     </Pressable>
   );

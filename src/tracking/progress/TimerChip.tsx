@@ -4,6 +4,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'rea
 
 import { ROUTES } from '@/shell/routes';
 import { useAppSelector } from '@/state';
+import { DecorativeIcon } from '@/ui';
 
 export interface TimerChipProps {
   title?: string;
@@ -27,7 +28,9 @@ export function TimerChip({ title, testID, style }: TimerChipProps) {
       <Text style={[styles.chipText, { color: colors.titleText }]} numberOfLines={1}>
         {title}
       </Text>
-      <Ionicons name="chevron-forward" size={18} color={colors.titleText} />
+      <DecorativeIcon>
+        <Ionicons name="chevron-forward" size={18} color={colors.titleText} />
+      </DecorativeIcon>
     </Pressable>
   );
 }

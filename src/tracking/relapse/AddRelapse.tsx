@@ -18,7 +18,7 @@ import { i18n } from '@/i18n';
 import { readTextParam, ROUTES } from '@/shell/routes';
 import { useAppSelector } from '@/state';
 import { rdRelaxImage } from '@/theme';
-import { DropDownHolder, TextComponent } from '@/ui';
+import { DecorativeIcon, DropDownHolder, TextComponent } from '@/ui';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 
@@ -147,7 +147,9 @@ export function AddRelapse() {
             onPress={onGoBack}
             style={[styles.close, { backgroundColor: colors.timeBackgroud }]}
           >
-            <Ionicons name="close" size={26} color={colors.bodyText} />
+            <DecorativeIcon>
+              <Ionicons name="close" size={26} color={colors.bodyText} />
+            </DecorativeIcon>
           </Pressable>
         </View>
         <KeyboardAvoidingView

@@ -164,7 +164,7 @@ function OptionsView({ index, holdMs, options, onPress }: OptionsViewProps) {
           {enabled ? (
             <Text style={styles.optionText}>{option.text}</Text>
           ) : (
-            <ActivityIndicator size="small" color="white" />
+            <ActivityIndicator size="small" color="white" aria-label={i18n.t('wait')} />
           )}
         </Pressable>
       ))}

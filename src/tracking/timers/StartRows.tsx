@@ -6,6 +6,7 @@ import { useLanguage } from '@/i18n';
 import { DateTimePickerModal, type PickerMode } from '@/platform/datetime';
 import { useAppSelector } from '@/state';
 import { dayjs } from '@/tracking/progress/dates';
+import { DecorativeIcon } from '@/ui';
 
 export interface StartRowsProps {
   start: Date;
@@ -40,7 +41,9 @@ export function StartRows({
         <Text style={[styles.label, text]}>{l.timer_add_start_at}</Text>
         <View style={styles.value}>
           <Text style={[styles.valueText, text]}>{dayjs(start).format('YYYY/MM/DD')}</Text>
-          <Ionicons name="chevron-forward" size={18} color={colors.auxiliaryText} />
+          <DecorativeIcon>
+            <Ionicons name="chevron-forward" size={18} color={colors.auxiliaryText} />
+          </DecorativeIcon>
         </View>
       </Pressable>
       <Pressable
@@ -53,7 +56,9 @@ export function StartRows({
         <Text style={[styles.label, text]} />
         <View style={styles.value}>
           <Text style={[styles.valueText, text]}>{dayjs(start).format('hh:mm A')}</Text>
-          <Ionicons name="chevron-forward" size={18} color={colors.auxiliaryText} />
+          <DecorativeIcon>
+            <Ionicons name="chevron-forward" size={18} color={colors.auxiliaryText} />
+          </DecorativeIcon>
         </View>
       </Pressable>
       <View style={[styles.row, { borderColor: colors.separatorColor }]}>
@@ -64,6 +69,7 @@ export function StartRows({
           accessibilityRole="switch"
           accessibilityLabel={l.timer_add_allow_relapse}
           accessibilityState={{ checked: !allowRelapse }}
+          aria-checked={!allowRelapse}
           value={!allowRelapse}
           onValueChange={(hide) => onAllowRelapseChange(!hide)}
           trackColor={{ true: theme.PRIMARY_COLOR }}

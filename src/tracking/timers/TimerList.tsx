@@ -10,7 +10,7 @@ import type { Timer } from '@/state/models';
 import { RankText } from '@/tracking/components';
 import { dayjs } from '@/tracking/progress/dates';
 import { getRankConfigs } from '@/tracking/rank';
-import { useSmartHeader } from '@/ui';
+import { DecorativeIcon, useSmartHeader } from '@/ui';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { toTime } from '@/util/time';
@@ -75,7 +75,14 @@ function TimerItem({
         <View style={styles.rankLine}>
           <RankText rank={getRankConfigs(days)} />
           {timer.allowRelapse === true ? (
-            <Ionicons name="reload" size={16} color={colors.auxiliaryText} style={styles.reload} />
+            <DecorativeIcon>
+              <Ionicons
+                name="reload"
+                size={16}
+                color={colors.auxiliaryText}
+                style={styles.reload}
+              />
+            </DecorativeIcon>
           ) : null}
         </View>
       </View>
@@ -84,14 +91,17 @@ function TimerItem({
         accessibilityRole="radio"
         accessibilityLabel={timer.title}
         accessibilityState={{ checked: isCurrent }}
+        aria-checked={isCurrent}
         hitSlop={{ top: 30, bottom: 30, left: 16, right: 16 }}
         onPress={onSelectItem}
       >
-        <Ionicons
-          name={isCurrent ? 'radio-button-on' : 'radio-button-off'}
-          size={24}
-          color={theme.PRIMARY_COLOR}
-        />
+        <DecorativeIcon>
+          <Ionicons
+            name={isCurrent ? 'radio-button-on' : 'radio-button-off'}
+            size={24}
+            color={theme.PRIMARY_COLOR}
+          />
+        </DecorativeIcon>
       </Pressable>
     </Pressable>
   );

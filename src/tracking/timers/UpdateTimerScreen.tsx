@@ -12,7 +12,7 @@ import type { Timer } from '@/state/models';
 import { timerLastStreak } from '@/tracking/engine';
 import { NotificationSettingButton } from '@/tracking/goal/NotificationSettingButton';
 import { getRankConfigs } from '@/tracking/rank';
-import { DropDownHolder, showAlert, useSmartHeader } from '@/ui';
+import { DecorativeIcon, DropDownHolder, showAlert, useSmartHeader } from '@/ui';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { toTime } from '@/util/time';
@@ -178,7 +178,9 @@ export function UpdateTimerScreen() {
           style={[styles.delete, { borderColor: theme.PRIMARY_COLOR }]}
           onPress={onDeletePress}
         >
-          <Feather name="trash-2" size={18} color={theme.PRIMARY_COLOR} />
+          <DecorativeIcon>
+            <Feather name="trash-2" size={18} color={theme.PRIMARY_COLOR} />
+          </DecorativeIcon>
           <Text style={[styles.deleteText, { color: theme.PRIMARY_COLOR }]}>{l.timer_delete}</Text>
         </Pressable>
       </ScrollView>
