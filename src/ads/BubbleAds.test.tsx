@@ -14,13 +14,6 @@ import {
 } from './testing';
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./testing').iconsMock);
-jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('./testing').iconsMock,
-);
-jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('./testing').iconsMock);
-jest.mock('@expo/vector-icons/Foundation', () => jest.requireActual('./testing').iconsMock);
 
 const GREEN = { backgroundColor: '#137845', borderColor: '#22A966' };
 const GREY = { backgroundColor: '#59635EDC', borderColor: '#A4A4A4' };
@@ -47,7 +40,9 @@ it.each([
   await mount({ storyReducer: { today } }, adLoaded);
   const style = StyleSheet.flatten(screen.getByTestId('reward-bubble').props.style);
   expect(style).toMatchObject({ ...colours, left: 16, position: 'absolute', borderWidth: 1 });
-  within(screen.getByTestId('reward-bubble')).getByText('icon:blur');
+  within(screen.getByTestId('reward-bubble')).getByLabelText('blur', {
+    includeHiddenElements: true,
+  });
 });
 
 it('runs showRewardAds when pressed, also while grey', async () => {

@@ -9,13 +9,6 @@ import { ImageContainer, type ImageContainerProps } from './ImageContainer';
 import { makeStore, renderWithStore, settle, setWindow, type StateOverrides } from './testing';
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./testing').iconsMock);
-jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('./testing').iconsMock,
-);
-jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('./testing').iconsMock);
-jest.mock('@expo/vector-icons/Foundation', () => jest.requireActual('./testing').iconsMock);
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
 async function mount(props: Omit<ImageContainerProps, 'children'>, state: StateOverrides = {}) {

@@ -1,7 +1,7 @@
 // Store and render helpers shared by the advertising tests.
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
@@ -74,9 +74,3 @@ export const STORY: Story = {
   dayOfMonth: 7,
   like: 0,
 };
-
-// Icons draw their name, without loading a font.
-function MockIcon({ name }: { name: string }) {
-  return <Text>{`icon:${name}`}</Text>;
-}
-export const iconsMock = new Proxy({}, { get: () => MockIcon });

@@ -16,13 +16,6 @@ import {
 import { NO_STORY_MESSAGE, type RewardAds, rewardLoadDelay, useRewardAds } from './useRewardAds';
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./testing').iconsMock);
-jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('./testing').iconsMock,
-);
-jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('./testing').iconsMock);
-jest.mock('@expo/vector-icons/Foundation', () => jest.requireActual('./testing').iconsMock);
 jest.mock('@/util/analytics', () => ({
   ...jest.requireActual('@/util/analytics'),
   logEvent: jest.fn(() => Promise.resolve()),

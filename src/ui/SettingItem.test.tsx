@@ -35,7 +35,9 @@ it.each([
   ['the control instead of a chevron', <Switch key="switch" testID="control" value />, false],
 ])('shows %s', (_case, control, chevron) => {
   renderUI(<SettingItem title="noti_title">{control}</SettingItem>);
-  expect(screen.queryByTestId('setting-item-chevron') !== null).toBe(chevron);
+  expect(
+    screen.queryByTestId('setting-item-chevron', { includeHiddenElements: true }) !== null,
+  ).toBe(chevron);
   expect(screen.queryByTestId('control') !== null).toBe(!chevron);
 });
 

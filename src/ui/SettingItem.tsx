@@ -44,7 +44,7 @@ export function SettingItem({
     <Pressable
       testID={`setting-item-${title}`}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={titleText}
       onPress={onPress}
       disabled={!onPress}
       style={[styles.row, { borderBottomColor: colors?.separatorColor }, containerStyle]}
@@ -62,9 +62,15 @@ export function SettingItem({
       <Text style={[styles.title, { color: colors?.titleText }]} testID="setting-item-title">
         {titleText}{' '}
         {isNew ? (
-          <DecorativeIcon>
-            <Foundation testID="setting-item-new" name="burst-new" size={18} color="red" />
-          </DecorativeIcon>
+          // Inside the text, so hidden by its own props rather than a wrapping view.
+          <Foundation
+            testID="setting-item-new"
+            name="burst-new"
+            size={18}
+            color="red"
+            aria-hidden
+            importantForAccessibility="no"
+          />
         ) : null}
         {subTitle ? (
           <Text style={[styles.subTitle, { color: colors?.infoText }]}>

@@ -74,7 +74,10 @@ it('MessageModal shows the "blur" icon by default and asks for a pause only', ()
   const ref = createRef<ModalHandle>();
   renderUI(<MessageModal ref={ref} />);
   act(() => ref.current!.show());
-  expect(screen.getByTestId('message-modal-icon')).toHaveProp('accessibilityLabel', 'blur');
+  expect(screen.getByTestId('message-modal-icon', { includeHiddenElements: true })).toHaveProp(
+    'accessibilityLabel',
+    'blur',
+  );
   expect(vibrate).toHaveBeenLastCalledWith([300]);
 });
 

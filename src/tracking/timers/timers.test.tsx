@@ -131,6 +131,10 @@ it('deletes the current timer after confirmation and makes the first remaining o
 
 it('marks the current timer in the list', async () => {
   await open([makeTimer({ title: 'A' }), makeTimer({ title: 'B' })], 'list');
-  expect(screen.getAllByLabelText('radio-button-on')).toHaveLength(1);
-  expect(screen.getAllByLabelText('radio-button-off')).toHaveLength(1);
+  expect(screen.getAllByLabelText('radio-button-on', { includeHiddenElements: true })).toHaveLength(
+    1,
+  );
+  expect(
+    screen.getAllByLabelText('radio-button-off', { includeHiddenElements: true }),
+  ).toHaveLength(1);
 });
