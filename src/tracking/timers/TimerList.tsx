@@ -40,11 +40,9 @@ function TimerItem({
   const startMs = toTime(timer.startAt);
   const days = streakDays(startMs);
   return (
-    <Pressable
+    // Three controls side by side, none inside another: edit, open, make current.
+    <View
       testID={`timer-row-${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={timer.title}
-      onPress={onItemPress}
       style={[styles.row, { borderColor: colors.separatorColor }]}
     >
       <Pressable
@@ -61,7 +59,13 @@ function TimerItem({
         </Text>
         <Text style={{ color: colors.bodyText }}>{l.days}</Text>
       </Pressable>
-      <View style={styles.middle}>
+      <Pressable
+        testID={`timer-row-${index}-open`}
+        accessibilityRole="button"
+        accessibilityLabel={timer.title}
+        onPress={onItemPress}
+        style={styles.middle}
+      >
         <Text
           testID={`timer-row-${index}-title`}
           numberOfLines={1}
@@ -85,7 +89,7 @@ function TimerItem({
             </DecorativeIcon>
           ) : null}
         </View>
-      </View>
+      </Pressable>
       <Pressable
         testID={`timer-row-${index}-select`}
         accessibilityRole="radio"
@@ -103,7 +107,7 @@ function TimerItem({
           />
         </DecorativeIcon>
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
