@@ -21,7 +21,7 @@ import {
   isDuplicateOfNewestManual,
   previewBackupData,
 } from './backupRecord';
-import { showAlert, track } from './notify';
+import { showDropDown, track } from './notify';
 
 export const BACKUP_PREVIEW_ROUTE = ROUTES.syncPreview;
 
@@ -60,7 +60,7 @@ export function useBackupRestore() {
     const state = store.getState();
     const record = previewBackupData(state, facts());
     if (isDuplicateOfNewestManual(record, state.userReducer.backups ?? [])) {
-      showAlert('warn', i18n.t('duplicate_backup'), i18n.t('duplicate_backup_message'));
+      showDropDown('warn', i18n.t('duplicate_backup'), i18n.t('duplicate_backup_message'));
       return;
     }
     router.push({
@@ -75,7 +75,7 @@ export function useBackupRestore() {
     try {
       record = { ...(JSON.parse(String(row.data)) as BackupData), id: row.id } as BackupData;
     } catch {
-      showAlert('error', 'Restore Error', 'This backup is damaged and cannot be opened.');
+      showDropDown('error', 'Restore Error', 'This backup is damaged and cannot be opened.');
       return;
     }
     router.push({

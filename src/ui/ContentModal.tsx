@@ -5,8 +5,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useAppSelector } from '@/state';
 
+import { DIALOG_BACKDROP, type DialogProps } from './dialogStyles';
 import { DecorativeIcon } from './IconButton';
-import { DIALOG_BACKDROP, type DialogProps } from './ModalHandle';
 import { SafeAreaView } from './SafeAreaView';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;

@@ -3,8 +3,8 @@ import { createRef } from 'react';
 
 import { vibrate } from '@/platform/haptics';
 
+import type { ModalHandle } from './dialogStyles';
 import { HoldConfirmModal } from './HoldConfirmModal';
-import type { ModalHandle } from './ModalHandle';
 import { renderUI } from './testing';
 
 jest.mock('@/state', () => ({ useAppSelector: jest.requireActual('react-redux').useSelector }));

@@ -6,9 +6,9 @@ import { i18n } from '@/i18n';
 import { vibrate } from '@/platform/haptics';
 import { useAppSelector } from '@/state';
 
+import { type DialogProps, dialogStyles } from './dialogStyles';
 import { FullDimLoading } from './FullDimLoading';
 import { DecorativeIcon } from './IconButton';
-import { type DialogProps, dialogStyles } from './ModalHandle';
 import { TextComponent } from './TextComponent';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;

@@ -6,8 +6,8 @@ import { i18n } from '@/i18n';
 import { vibrate } from '@/platform/haptics';
 import { useAppSelector } from '@/state';
 
+import { type DialogProps, dialogStyles } from './dialogStyles';
 import { DecorativeIcon } from './IconButton';
-import { type DialogProps, dialogStyles } from './ModalHandle';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 

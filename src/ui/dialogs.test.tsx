@@ -5,10 +5,10 @@ import { Modal } from 'react-native';
 import { vibrate } from '@/platform/haptics';
 
 import { ContentModal } from './ContentModal';
+import type { ModalHandle } from './dialogStyles';
 import { HoldConfirmModal } from './HoldConfirmModal';
 import { Loading } from './Loading';
 import { MessageModal } from './MessageModal';
-import type { ModalHandle } from './ModalHandle';
 import { renderUI } from './testing';
 
 jest.mock('@/state', () => ({ useAppSelector: jest.requireActual('react-redux').useSelector }));

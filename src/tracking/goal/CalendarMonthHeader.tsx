@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dayjs } from '@/tracking/progress/dates';
 import { IconButton } from '@/ui';
+import { dayjs } from '@/util/dates';
 
 export interface CalendarMonthHeaderProps {
   month: { toString(format?: string): string; getTime(): number };

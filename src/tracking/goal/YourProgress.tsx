@@ -10,12 +10,12 @@ import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { Timer } from '@/state/models';
 import { getTime } from '@/tracking/clock';
 import { RankAvatar, RankText } from '@/tracking/components';
-import { dayjs } from '@/tracking/progress/dates';
 import { TimerChip } from '@/tracking/progress/TimerChip';
 import { getNextRankConfigs, getRankConfigs, PROGRESS } from '@/tracking/rank';
 import { DecorativeIcon, DropDownHolder, showAlert, useSmartHeader } from '@/ui';
 import { format } from '@/util';
 import { changeAvatar } from '@/util/avatar';
+import { dayjs } from '@/util/dates';
 
 import { CalendarMonthHeader, type CalendarMonthHeaderProps } from './CalendarMonthHeader';
 import { relapseCounts } from './relapseCounts';

@@ -16,7 +16,6 @@ import { type CalendarCell, type CalendarTimerDay, usingOriginTimer } from '@/tr
 import { initAfterInstall } from '@/tracking/home/initAfterInstall';
 import { saveHomeImage } from '@/tracking/home/saveHomeImage';
 import { useRandomHomeQuote } from '@/tracking/home/useRandomHomeQuote';
-import { dayjs } from '@/tracking/progress/dates';
 import {
   DecorativeIcon,
   DropDownHolder,
@@ -25,6 +24,7 @@ import {
   type ModalHandle,
 } from '@/ui';
 import { EVENTS, logEvent } from '@/util/analytics';
+import { dayjs } from '@/util/dates';
 
 import { relapseOnDay, removeRelapsesOnDay } from './dayRelapse';
 import { HabitActionBar } from './HabitActionBar';

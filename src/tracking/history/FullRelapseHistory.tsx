@@ -19,8 +19,8 @@ import { type RootState, TimerActions, useAppDispatch, useAppSelector } from '@/
 import type { RelapseEntry, Timer } from '@/state/models';
 import { IMAGES } from '@/theme';
 import { timerRemoveRelapse } from '@/tracking/engine';
-import { dayjs } from '@/tracking/progress/dates';
 import { showAlert, useSmartHeader } from '@/ui';
+import { dayjs } from '@/util/dates';
 
 import { applyHandOver, CLEARED_HAND_OVER, INDEX_OUT_MESSAGE } from './handOver';
 import { RelapseHistoryItem } from './RelapseHistoryItem';

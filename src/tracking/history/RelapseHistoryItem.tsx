@@ -7,10 +7,10 @@ import { i18n, useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
 import type { RelapseEntry } from '@/state/models';
 import { RankText } from '@/tracking/components';
-import { dayjs } from '@/tracking/progress/dates';
 import { getRankConfigs } from '@/tracking/rank';
 import { DecorativeIcon } from '@/ui';
 import { format, getPeriodTime } from '@/util';
+import { dayjs } from '@/util/dates';
 import { toTime } from '@/util/time';
 
 export interface RelapseHistoryItemProps {

@@ -8,7 +8,7 @@ import { DateTimePickerModal, type PickerMode } from '@/platform/datetime';
 import { readTextParam } from '@/shell/routes';
 import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { RelapseEntry } from '@/state/models';
-import { dayjs } from '@/tracking/progress/dates';
+import { dayjs } from '@/util/dates';
 import { toTime } from '@/util/time';
 
 import { clampRange, durationLine, type EditedEnd } from './handOver';

@@ -10,8 +10,9 @@ import { DropDownHolder, useSmartHeader } from '@/ui';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 
-import { formStyles as styles, StartRows } from './StartRows';
+import { StartRows } from './StartRows';
 import { TITLE_MAX_LENGTH, titleRefusal } from './timerForm';
+import { timerFormStyles as styles } from './timerFormStyles';
 
 export function CreateTimer() {
   const router = useRouter();

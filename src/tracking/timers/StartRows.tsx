@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useLanguage } from '@/i18n';
 import { DateTimePickerModal, type PickerMode } from '@/platform/datetime';
 import { useAppSelector } from '@/state';
-import { dayjs } from '@/tracking/progress/dates';
 import { DecorativeIcon } from '@/ui';
+import { dayjs } from '@/util/dates';
 
 export interface StartRowsProps {
   start: Date;
@@ -90,21 +90,6 @@ export function StartRows({
     </View>
   );
 }
-
-export const formStyles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { padding: 16 },
-  description: { fontSize: 15, marginBottom: 12 },
-  input: {
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 17,
-  },
-  button: { borderRadius: 10, paddingVertical: 14, alignItems: 'center', marginTop: 12 },
-  buttonText: { color: 'white', fontSize: 17, fontWeight: '600' },
-});
 
 const styles = StyleSheet.create({
   row: {

@@ -8,11 +8,11 @@ import { ROUTES } from '@/shell/routes';
 import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { Timer } from '@/state/models';
 import { RankText } from '@/tracking/components';
-import { dayjs } from '@/tracking/progress/dates';
 import { getRankConfigs } from '@/tracking/rank';
 import { DecorativeIcon, useSmartHeader } from '@/ui';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
+import { dayjs } from '@/util/dates';
 import { toTime } from '@/util/time';
 
 import { fontSizeFromNumber, streakDays } from './timerForm';

@@ -17,8 +17,9 @@ import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { toTime } from '@/util/time';
 
-import { formStyles, StartRows } from './StartRows';
+import { StartRows } from './StartRows';
 import { titleRefusal } from './timerForm';
+import { timerFormStyles as formStyles } from './timerFormStyles';
 
 const KEYS = [
   'timer_update',
