@@ -2,16 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeAds } from '@/platform/ads/fake';
-
-import { BubbleAds } from './BubbleAds';
 import {
   ADS_STARTED,
-  makeStore,
+  createTestStore,
   renderWithStore,
   settle,
   type StateOverrides,
   STORY,
-} from './testing';
+} from '@/test-support';
+
+import { BubbleAds } from './BubbleAds';
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
 
@@ -19,7 +19,10 @@ const GREEN = { backgroundColor: '#137845', borderColor: '#22A966' };
 const GREY = { backgroundColor: '#59635EDC', borderColor: '#A4A4A4' };
 
 async function mount(overrides: StateOverrides, adLoaded = false) {
-  renderWithStore(<BubbleAds style={{ left: 16 }} />, makeStore({ ...ADS_STARTED, ...overrides }));
+  renderWithStore(
+    <BubbleAds style={{ left: 16 }} />,
+    createTestStore({ ...ADS_STARTED, ...overrides }),
+  );
   await settle();
   if (adLoaded) act(() => fakeAds.rewardedAds[0].finishLoad());
 }

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 
+import { renderUI } from '@/test-support';
+
 import { SettingItem } from './SettingItem';
-import { renderUI } from './testing';
 
 jest.mock('@/state', () => ({ useAppSelector: jest.requireActual('react-redux').useSelector }));
 

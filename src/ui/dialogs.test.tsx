@@ -3,13 +3,13 @@ import { type ComponentType, createRef, type Ref } from 'react';
 import { Modal } from 'react-native';
 
 import { vibrate } from '@/platform/haptics';
+import { renderUI } from '@/test-support';
 
 import { ContentModal } from './ContentModal';
 import type { ModalHandle } from './dialogStyles';
 import { HoldConfirmModal } from './HoldConfirmModal';
 import { Loading } from './Loading';
 import { MessageModal } from './MessageModal';
-import { renderUI } from './testing';
 
 jest.mock('@/state', () => ({ useAppSelector: jest.requireActual('react-redux').useSelector }));
 jest.mock('@/platform/haptics', () => ({ vibrate: jest.fn() }));
