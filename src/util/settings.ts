@@ -22,7 +22,7 @@ export type BuildSettings = { androidAppName: Edition } & {
   [K in keyof typeof TEXT_SETTINGS]: string;
 };
 
-function readSettings(extra: Record<string, unknown>): BuildSettings {
+export function readSettings(extra: Record<string, unknown>): BuildSettings {
   const texts = {} as Record<keyof typeof TEXT_SETTINGS, string>;
   for (const key of Object.keys(TEXT_SETTINGS) as (keyof typeof TEXT_SETTINGS)[]) {
     const value = extra[key];
