@@ -5,10 +5,6 @@ import { device } from '@/platform/device';
 import { viewShot } from '@/platform/viewshot';
 import { PasswordActions, ThemeActions, UserActions } from '@/state';
 import type { Timer } from '@/state/models';
-import { useClock } from '@/tracking/components/useClock';
-import { DropDownHolder } from '@/ui';
-
-import { HomeScreen } from './HomeScreen';
 import {
   createTestStore,
   frame,
@@ -16,7 +12,11 @@ import {
   seedReturningUser,
   stub,
   type TestStore,
-} from './testing';
+} from '@/test-support';
+import { useClock } from '@/tracking/components/useClock';
+import { DropDownHolder } from '@/ui';
+
+import { HomeScreen } from './HomeScreen';
 import { useRandomHomeQuote } from './useRandomHomeQuote';
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
