@@ -62,6 +62,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     experiments: { typedRoutes: false },
     extra: {
       androidAppName: app.name,
+      androidPackage: app.package,
       appVersion,
       accountServiceUrl: env('ACCOUNT_SERVICE_URL'),
       contentServiceUrl: env('CONTENT_SERVICE_URL'),

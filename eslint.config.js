@@ -4,6 +4,8 @@ const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
+const a11y = require('./eslint-rules/a11y');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -33,6 +35,16 @@ module.exports = defineConfig([
           disallowTypeAnnotations: false,
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.tsx', 'app/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { a11y },
+    rules: {
+      'a11y/pressable-has-role-and-label': 'error',
+      'a11y/text-input-has-label': 'error',
+      'a11y/switch-has-label': 'error',
     },
   },
   {

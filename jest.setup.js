@@ -19,3 +19,8 @@ jest.mock('@/ui/icons/MaterialCommunityIcons', () => ({
 }));
 jest.mock('@expo/vector-icons/Feather', () => mockIconFamily());
 jest.mock('@expo/vector-icons/Foundation', () => mockIconFamily());
+
+// Local notifications go to the recorder of the browser build: tests read what was scheduled.
+jest.mock('@/platform/notifications', () =>
+  jest.requireActual('@/platform/notifications/index.web'),
+);

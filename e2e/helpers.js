@@ -1,15 +1,42 @@
-// Shared pieces of the browser tests: a fresh profile per test, page errors fail the test.
+// Shared pieces of the browser tests: a fresh profile per test, page errors fail the test, and
+// every screen a test waits for is checked with axe.
 const assert = require('node:assert/strict');
+const { AxeBuilder } = require('@axe-core/playwright');
 const { launchChromium } = require('./chromium');
 
 const APP_URL = process.env.E2E_APP_URL;
 const SERVICES_URL = process.env.E2E_SERVICES_URL;
+
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+function describeViolation(url, violation) {
+  const targets = violation.nodes.map((node) => node.target.join(' ')).slice(0, 3);
+  return `${url} ${violation.impact} ${violation.id}: ${violation.help} [${targets.join(', ')}]`;
+}
+
+// Printed, not failed: colour contrast (the themes are the user's choice), and a short name on a
+// row whose visible text is longer (rows name what they open; phones read that name too).
+const REPORTED_ONLY = new Set(['color-contrast', 'label-content-name-mismatch']);
+
+// Runs axe on the page as it stands and returns its serious and critical findings.
+async function checkA11y(page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const url = new URL(page.url()).pathname;
+  for (const violation of violations.filter((v) => REPORTED_ONLY.has(v.id))) {
+    console.log(`a11y (not failed) ${describeViolation(url, violation)}`);
+  }
+  return violations
+    .filter((v) => !REPORTED_ONLY.has(v.id) && FAILING_IMPACTS.has(v.impact))
+    .map((v) => describeViolation(url, v));
+}
 
 // Opens the app in a fresh browser profile. `errors` collects page errors and unhandled rejections.
 async function openApp(path = '/', { viewport = { width: 420, height: 860 } } = {}) {
   if (!APP_URL) throw new Error('E2E_APP_URL is not set: run the browser tests with `npm run e2e`');
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport });
+  // A user who allowed notifications: without it the app asks for them at start.
+  await context.grantPermissions(['notifications']);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -19,14 +46,27 @@ async function openApp(path = '/', { viewport = { width: 420, height: 860 } } = 
       window.__unhandledRejections = (window.__unhandledRejections ?? 0) + 1;
     });
   });
+  const a11yFindings = new Set();
+  const check = async () => {
+    for (const finding of await checkA11y(page)) a11yFindings.add(finding);
+  };
+  // A screen the test waits for is checked once it has drawn.
+  const waitForURL = page.waitForURL.bind(page);
+  page.waitForURL = async (...args) => {
+    await waitForURL(...args);
+    await page.waitForLoadState('networkidle').catch(() => {});
+    await check();
+  };
   await page.goto(APP_URL + path);
   const close = async () => {
     const rejections = await page.evaluate(() => window.__unhandledRejections ?? 0).catch(() => 0);
+    await check().catch((error) => a11yFindings.add(`axe could not run: ${error.message}`));
     await browser.close();
     assert.deepEqual(errors.map(String), [], 'page errors');
     assert.equal(rejections, 0, 'unhandled rejections in the page');
+    assert.deepEqual([...a11yFindings], [], 'serious or critical accessibility findings');
   };
-  return { browser, context, page, errors, close };
+  return { browser, context, page, errors, close, checkA11y: check };
 }
 
 // The persisted "root" record as the app stored it, parsed one level (slices stay JSON text).
@@ -50,4 +90,4 @@ async function openSeeded(path, root) {
   return app;
 }
 
-module.exports = { APP_URL, SERVICES_URL, openApp, openSeeded, readPersistedRoot };
+module.exports = { APP_URL, SERVICES_URL, checkA11y, openApp, openSeeded, readPersistedRoot };

@@ -20,7 +20,7 @@ import {
   previewBackupData,
   recordOfRow,
 } from './backupRecord';
-import { showAlert as showDropDown } from './notify';
+import { showDropDown } from './notify';
 import { backupFacts } from './useBackupRestore';
 
 const DAY_MS = 86_400_000;

@@ -14,7 +14,8 @@ export function setAlertSink(next: AlertSink | null): void {
   sink = next ?? dropDownSink;
 }
 
-export function showAlert(type: AlertType, title: string, message?: string | null): void {
+// The drop-down banner (not the modal `showAlert` of '@/ui').
+export function showDropDown(type: AlertType, title: string, message?: string | null): void {
   try {
     sink(type, title, message ?? '');
   } catch (error) {

@@ -3,15 +3,18 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { APIs, generateDeviceInfo, getLocalId, type ServiceAnswer } from '@/services';
-// The action modules are imported one by one: '@/state' creates the store, which starts this saga.
-import * as DiaryActions from '@/state/actions/diary';
-import * as LanguageActions from '@/state/actions/language';
-import * as PasswordActions from '@/state/actions/password';
-import * as PurchaseActions from '@/state/actions/purchase';
-import * as ThemeActions from '@/state/actions/theme';
-import * as TimerActions from '@/state/actions/timer';
-import * as UserActions from '@/state/actions/user';
-import type { BackupData, BackupRow, CheerShare, User } from '@/state/models';
+import {
+  type ActionOfType,
+  DiaryActions,
+  LanguageActions,
+  PasswordActions,
+  PurchaseActions,
+  type RootState,
+  ThemeActions,
+  TimerActions,
+  UserActions,
+} from '@/state';
+import type { BackupRow, User } from '@/state/models';
 import {
   colorSchemeWithSystem,
   isThemeName,
@@ -23,16 +26,7 @@ import {
 import { EVENTS } from '@/util/analytics';
 
 import { arrangeBackups, checkBackupRecord, pruneTarget } from './backupRecord';
-import { showAlert, track } from './notify';
-
-interface AccountState {
-  userReducer: { user: User | null; backups: BackupRow[] };
-}
-
-interface Action<P> {
-  type: string;
-  payload: P;
-}
+import { showDropDown, track } from './notify';
 
 const succeeded = (answer: ServiceAnswer | null | undefined): boolean =>
   !!answer && answer.status === 'success';
@@ -60,7 +54,7 @@ function goBack(): void {
 
 const loading = (on: boolean) => put(UserActions.ACTIONS.setLoading(on));
 
-function* userLogin(action: Action<{ account: string; password: string }>): SagaIterator {
+function* userLogin(action: ActionOfType<'USER_LOGIN'>): SagaIterator {
   const { ACTIONS } = UserActions;
   yield loading(true);
   try {
@@ -71,7 +65,7 @@ function* userLogin(action: Action<{ account: string; password: string }>): Saga
       const login: ServiceAnswer = yield call(APIs.users.userLogin, account, passwordMD5);
       const token = tokenOf(login.data);
       if (!succeeded(login) || !token) {
-        showAlert('error', 'Add Account Error', login.message);
+        showDropDown('error', 'Add Account Error', login.message);
         return;
       }
       yield put(ACTIONS.setJWT(token));
@@ -82,19 +76,19 @@ function* userLogin(action: Action<{ account: string; password: string }>): Saga
     const register: ServiceAnswer = yield call(APIs.users.userRegister, { account, passwordMD5 });
     const token = tokenOf(register.data);
     if (!succeeded(register) || !token) {
-      showAlert('error', 'Login Error', register.message);
+      showDropDown('error', 'Login Error', register.message);
       return;
     }
     yield put(ACTIONS.setJWT(token));
     const me: ServiceAnswer<User> = yield call(APIs.users.userMe);
     if (!succeeded(me) || !me.data) {
-      showAlert('error', 'Login Error', me.message);
+      showDropDown('error', 'Login Error', me.message);
       return;
     }
     yield put(ACTIONS.setUser(withoutToken(me.data)));
     track(EVENTS.registerSuccess);
   } catch (error) {
-    showAlert('error', 'Login Error', messageOf(error));
+    showDropDown('error', 'Login Error', messageOf(error));
   } finally {
     yield loading(false);
   }
@@ -123,13 +117,13 @@ function* userMe(): SagaIterator {
   const { ACTIONS } = UserActions;
   yield loading(true);
   try {
-    const held: User | null = yield select((state: AccountState) => state.userReducer.user);
+    const held: User | null = yield select((state: RootState) => state.userReducer.user);
     const me: ServiceAnswer<User> = yield call(APIs.users.userMe);
     if (!succeeded(me) || !me.data) return;
     if (!held || held.lastActive !== me.data.lastActive) yield put(ACTIONS.getBackups());
     yield put(ACTIONS.setUser(withoutToken(me.data)));
   } catch (error) {
-    showAlert('error', 'Login Error', messageOf(error));
+    showDropDown('error', 'Login Error', messageOf(error));
   } finally {
     yield loading(false);
   }
@@ -139,24 +133,24 @@ function* userDelete(): SagaIterator {
   const { ACTIONS } = UserActions;
   yield loading(true);
   try {
-    const held: User | null = yield select((state: AccountState) => state.userReducer.user);
+    const held: User | null = yield select((state: RootState) => state.userReducer.user);
     if (!held) throw new Error('No account is linked on this device.');
     const answer: ServiceAnswer = yield call(APIs.users.userDelete, held.id);
     if (!succeeded(answer)) {
-      showAlert('error', 'Delete Account Error', answer.message);
+      showDropDown('error', 'Delete Account Error', answer.message);
       return;
     }
     yield put(ACTIONS.setUser(null));
     yield put(ACTIONS.setJWT(null));
     yield put(ACTIONS.setBackups([]));
-    showAlert(
+    showDropDown(
       'success',
       'Delete Account Success',
       'Your account has been successfully deleted, all of your backup data will also be removed.',
     );
     track(EVENTS.deleteAccountSuccess);
   } catch (error) {
-    showAlert('error', 'Delete Account Error', messageOf(error));
+    showDropDown('error', 'Delete Account Error', messageOf(error));
   } finally {
     yield loading(false);
   }
@@ -167,25 +161,25 @@ function* getBackups(): SagaIterator {
   try {
     const answer: ServiceAnswer<BackupRow[]> = yield call(APIs.userBackups.userBackupGet);
     if (!succeeded(answer)) {
-      showAlert('error', 'Get Backup Error', answer.message);
+      showDropDown('error', 'Get Backup Error', answer.message);
       return;
     }
     yield put(UserActions.ACTIONS.setBackups(arrangeBackups(answer.data)));
   } catch (error) {
-    showAlert('error', 'Get Backup Error', messageOf(error));
+    showDropDown('error', 'Get Backup Error', messageOf(error));
   } finally {
     yield loading(false);
   }
 }
 
-function* addBackup(action: Action<BackupData>): SagaIterator {
+function* addBackup(action: ActionOfType<'ADD_BACKUP'>): SagaIterator {
   yield loading(true);
   try {
-    const { user, backups }: AccountState['userReducer'] = yield select(
-      (state: AccountState) => state.userReducer,
+    const { user, backups }: RootState['userReducer'] = yield select(
+      (state: RootState) => state.userReducer,
     );
     if (!user) {
-      showAlert('error', 'Backup Error', 'Please link an account before making a backup.');
+      showDropDown('error', 'Backup Error', 'Please link an account before making a backup.');
       return;
     }
     const record = action.payload;
@@ -198,13 +192,13 @@ function* addBackup(action: Action<BackupData>): SagaIterator {
       current: isCurrent ? 1 : 0,
     });
     if (!succeeded(answer)) {
-      showAlert('error', 'Backup Error', answer.message);
+      showDropDown('error', 'Backup Error', answer.message);
       return;
     }
     const replaced = pruneTarget(backups ?? [], isCurrent);
     if (replaced !== null) yield call(APIs.userBackups.userBackupDelete, replaced);
     yield put(UserActions.ACTIONS.getBackups());
-    showAlert(
+    showDropDown(
       'success',
       'Backup Success',
       'Your data has been successfully backed up, and can now be restored on another device.',
@@ -212,36 +206,36 @@ function* addBackup(action: Action<BackupData>): SagaIterator {
     if (!isCurrent) goBack();
     track(EVENTS.createBackupSuccess);
   } catch (error) {
-    showAlert('error', 'Backup Error', messageOf(error));
+    showDropDown('error', 'Backup Error', messageOf(error));
   } finally {
     yield loading(false);
   }
 }
 
-function* deleteBackup(action: Action<{ id: BackupRow['id'] }>): SagaIterator {
+function* deleteBackup(action: ActionOfType<'DELETE_BACKUP'>): SagaIterator {
   yield loading(true);
   try {
     const answer: ServiceAnswer = yield call(APIs.userBackups.userBackupDelete, action.payload.id);
     if (!succeeded(answer)) {
-      showAlert('error', 'Delete Backup Error', answer.message);
+      showDropDown('error', 'Delete Backup Error', answer.message);
       return;
     }
     yield put(UserActions.ACTIONS.getBackups());
-    showAlert('success', 'Delete Success', 'Your backup has been successfully removed.');
+    showDropDown('success', 'Delete Success', 'Your backup has been successfully removed.');
     goBack();
     track(EVENTS.deleteBackupSuccess);
   } catch (error) {
-    showAlert('error', 'Delete Backup Error', messageOf(error));
+    showDropDown('error', 'Delete Backup Error', messageOf(error));
   } finally {
     yield loading(false);
   }
 }
 
-function* restoreBackup(action: Action<BackupData>): SagaIterator {
+function* restoreBackup(action: ActionOfType<'RESTORE_BACKUP'>): SagaIterator {
   try {
     const plan = checkBackupRecord(action.payload, isThemeName);
     if (!plan) {
-      showAlert(
+      showDropDown(
         'error',
         'Restore Error',
         'This backup is damaged or incomplete, nothing has been restored.',
@@ -274,7 +268,7 @@ function* restoreBackup(action: Action<BackupData>): SagaIterator {
   }
 }
 
-function* userCheerShareSaga(action: Action<CheerShare>): SagaIterator {
+function* userCheerShareSaga(action: ActionOfType<'USER_SHARE_CHEER'>): SagaIterator {
   yield loading(true);
   try {
     const { cheer, message, nickname, userId } = action.payload;
@@ -285,19 +279,19 @@ function* userCheerShareSaga(action: Action<CheerShare>): SagaIterator {
     console.log(JSON.stringify(body));
     const answer: ServiceAnswer = yield call(APIs.cheer.userCheersShare, body);
     if (!succeeded(answer)) {
-      showAlert('error', 'Share Error', answer.message);
+      showDropDown('error', 'Share Error', answer.message);
       return;
     }
     yield put(UserActions.ACTIONS.setUserNickname(nickname));
     yield put(DiaryActions.ACTIONS.add(cheer));
-    showAlert(
+    showDropDown(
       'success',
       'Share Success',
       'Your share will be displayed after about 5 minutes, can be followed on the #daily-feed channel.',
     );
     goBack();
   } catch (error) {
-    showAlert('error', 'Share Error', messageOf(error));
+    showDropDown('error', 'Share Error', messageOf(error));
   } finally {
     yield loading(false);
   }

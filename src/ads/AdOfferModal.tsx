@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
 import type { ModalHandle } from '@/ui';
+import { DecorativeIcon } from '@/ui';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 
 import { OFFER_ACCEPT_DELAY_MS } from './config';
@@ -33,6 +34,7 @@ export function AdOfferModal({ onAccept, ref }: Props) {
   return (
     <Modal
       visible={visible}
+      aria-label={l.view_message}
       transparent
       animationType="fade"
       onRequestClose={() => setVisible(false)}
@@ -45,23 +47,33 @@ export function AdOfferModal({ onAccept, ref }: Props) {
             { backgroundColor: colors.backgroundColor, borderColor: colors.borderColor },
           ]}
         >
-          <MaterialCommunityIcons name="blur" size={84} color={colors.successColor} />
+          <DecorativeIcon>
+            <MaterialCommunityIcons name="blur" size={84} color={colors.successColor} />
+          </DecorativeIcon>
           <Text style={[styles.message, { color: colors.bodyText }]}>{l.receive_message}</Text>
           <View style={styles.row}>
             <Pressable
               testID="ad-offer-cancel"
+              accessibilityRole="button"
+              accessibilityLabel={l.cancel}
               style={[styles.button, { backgroundColor: colors.buttonBackground }]}
               onPress={() => setVisible(false)}
             >
-              <MaterialCommunityIcons name="cancel" size={24} color="white" />
+              <DecorativeIcon>
+                <MaterialCommunityIcons name="cancel" size={24} color="white" />
+              </DecorativeIcon>
               <Text style={[styles.label, { color: colors.buttonText }]}>{l.cancel}</Text>
             </Pressable>
             <Pressable
               testID="ad-offer-view"
+              accessibilityRole="button"
+              accessibilityLabel={l.view_message}
               style={[styles.button, { backgroundColor: primary }]}
               onPress={accept}
             >
-              <MaterialCommunityIcons name="movie-play" size={24} color="white" />
+              <DecorativeIcon>
+                <MaterialCommunityIcons name="movie-play" size={24} color="white" />
+              </DecorativeIcon>
               <Text style={[styles.label, { color: colors.buttonText }]}>{l.view_message}</Text>
             </Pressable>
           </View>

@@ -2,24 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeAds } from '@/platform/ads/fake';
-import { ADS_IDS } from '@/util/constants';
-
-import { BannerAds, type BannerAdsProps } from './BannerAds';
-import { DonateBanner } from './DonateBanner';
 import {
   ADS_STARTED,
-  makeStore,
+  createTestStore,
   renderWithStore,
   settle,
   setWindow,
   type StateOverrides,
-} from './testing';
+} from '@/test-support';
+import { ADS_IDS } from '@/util/constants';
+
+import { BannerAds, type BannerAdsProps } from './BannerAds';
+import { DonateBanner } from './DonateBanner';
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./testing').iconsMock);
-jest.mock('@/ui/icons/MaterialCommunityIcons', () => jest.requireActual('./testing').iconsMock);
-jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('./testing').iconsMock);
-jest.mock('@expo/vector-icons/Foundation', () => jest.requireActual('./testing').iconsMock);
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
@@ -65,25 +61,25 @@ describe('BannerAds', () => {
     'shows the right thing with %s',
     async (_case, [width, height], state, props, expected) => {
       setWindow(width, height);
-      renderWithStore(<BannerAds {...props} />, makeStore(state));
+      renderWithStore(<BannerAds {...props} />, createTestStore(state));
       await settle(1000);
       expect(shown()).toBe(expected);
     },
   );
 
   it('waits its delay before it shows, and shows at once with delay 0', async () => {
-    renderWithStore(<BannerAds />, makeStore(ADS_STARTED));
+    renderWithStore(<BannerAds />, createTestStore(ADS_STARTED));
     await settle(999);
     expect(shown()).toBe('nothing');
     await settle(1);
     expect(shown()).toBe('ad');
     screen.unmount();
-    renderWithStore(<BannerAds delay={0} />, makeStore(ADS_STARTED));
+    renderWithStore(<BannerAds delay={0} />, createTestStore(ADS_STARTED));
     expect(shown()).toBe('ad');
   });
 
   it("requests the edition's unit with the keywords and adds the caller's style", async () => {
-    renderWithStore(<BannerAds delay={0} style={{ marginTop: 8 }} />, makeStore(ADS_STARTED));
+    renderWithStore(<BannerAds delay={0} style={{ marginTop: 8 }} />, createTestStore(ADS_STARTED));
     const banner = fakeAds.banners.at(-1)!;
     expect(banner.unitId).toBe(ADS_IDS.banner);
     expect(banner.keywords).toHaveLength(10);
@@ -95,7 +91,7 @@ describe('BannerAds', () => {
   });
 
   it('falls back to the donation banner once the ad fails to load', async () => {
-    renderWithStore(<BannerAds delay={0} />, makeStore(ADS_STARTED));
+    renderWithStore(<BannerAds delay={0} />, createTestStore(ADS_STARTED));
     act(() => fakeAds.banners.at(-1)!.onFailedToLoad(new Error('no fill')));
     expect(shown()).toBe('donate');
   });
@@ -114,13 +110,13 @@ describe('DonateBanner', () => {
   ])('%s', (_case, fromNow, expected) => {
     renderWithStore(
       <DonateBanner />,
-      makeStore({ themeReducer: { disableCoffeeBannerUntil: Date.now() + fromNow } }),
+      createTestStore({ themeReducer: { disableCoffeeBannerUntil: Date.now() + fromNow } }),
     );
     expect(shown()).toBe(expected);
   });
 
   it('turns its watch button green while its ad is loaded', async () => {
-    renderWithStore(<DonateBanner />, makeStore(ADS_STARTED));
+    renderWithStore(<DonateBanner />, createTestStore(ADS_STARTED));
     const colour = () =>
       StyleSheet.flatten(screen.getByTestId('donate-banner-watch').props.style).backgroundColor;
     expect(colour()).toBe('#59635EDC');

@@ -2,28 +2,27 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeAds } from '@/platform/ads/fake';
-
-import { BubbleAds } from './BubbleAds';
 import {
   ADS_STARTED,
-  makeStore,
+  createTestStore,
   renderWithStore,
   settle,
   type StateOverrides,
   STORY,
-} from './testing';
+} from '@/test-support';
+
+import { BubbleAds } from './BubbleAds';
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./testing').iconsMock);
-jest.mock('@/ui/icons/MaterialCommunityIcons', () => jest.requireActual('./testing').iconsMock);
-jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('./testing').iconsMock);
-jest.mock('@expo/vector-icons/Foundation', () => jest.requireActual('./testing').iconsMock);
 
 const GREEN = { backgroundColor: '#137845', borderColor: '#22A966' };
 const GREY = { backgroundColor: '#59635EDC', borderColor: '#A4A4A4' };
 
 async function mount(overrides: StateOverrides, adLoaded = false) {
-  renderWithStore(<BubbleAds style={{ left: 16 }} />, makeStore({ ...ADS_STARTED, ...overrides }));
+  renderWithStore(
+    <BubbleAds style={{ left: 16 }} />,
+    createTestStore({ ...ADS_STARTED, ...overrides }),
+  );
   await settle();
   if (adLoaded) act(() => fakeAds.rewardedAds[0].finishLoad());
 }
@@ -44,7 +43,9 @@ it.each([
   await mount({ storyReducer: { today } }, adLoaded);
   const style = StyleSheet.flatten(screen.getByTestId('reward-bubble').props.style);
   expect(style).toMatchObject({ ...colours, left: 16, position: 'absolute', borderWidth: 1 });
-  within(screen.getByTestId('reward-bubble')).getByText('icon:blur');
+  within(screen.getByTestId('reward-bubble')).getByLabelText('blur', {
+    includeHiddenElements: true,
+  });
 });
 
 it('runs showRewardAds when pressed, also while grey', async () => {

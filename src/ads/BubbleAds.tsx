@@ -1,6 +1,8 @@
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { i18n } from '@/i18n';
 import { useAppSelector } from '@/state';
+import { DecorativeIcon } from '@/ui';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 
 import { rewardButtonColors } from './rewardColors';
@@ -18,10 +20,14 @@ export function BubbleAds({ style }: { style?: StyleProp<ViewStyle> }) {
       {!removeAds && enableRewardBubble && (
         <Pressable
           testID="reward-bubble"
+          accessibilityRole="button"
+          accessibilityLabel={i18n.t('watch_ads')}
           style={[styles.bubble, rewardButtonColors(isRewardAdsLoaded && hasStory), style]}
           onPress={showRewardAds}
         >
-          <MaterialCommunityIcons name="blur" size={28} color="white" />
+          <DecorativeIcon>
+            <MaterialCommunityIcons name="blur" size={28} color="white" />
+          </DecorativeIcon>
         </Pressable>
       )}
       {renderRewardModals}

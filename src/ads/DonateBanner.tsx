@@ -2,8 +2,10 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
+import { ROUTES } from '@/shell/routes';
 import { useAppSelector } from '@/state';
 import { colorOpacity } from '@/theme';
+import { DecorativeIcon } from '@/ui';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 
 import { rewardButtonColors } from './rewardColors';
@@ -31,22 +33,29 @@ export function DonateBanner() {
       <View style={[styles.row, { backgroundColor: colorOpacity(timeBackground, 18) }]}>
         <Pressable
           testID="donate-banner-coffee"
+          accessibilityLabel={l.buy_me_coffee}
           accessibilityRole="link"
           style={[
             styles.button,
             { backgroundColor: primary, borderColor: colorOpacity(primary, 55) },
           ]}
-          onPress={() => router.push('/buy-me-coffee')}
+          onPress={() => router.push(ROUTES.buyMeCoffee)}
         >
-          <MaterialCommunityIcons name="coffee" size={18} color="white" />
+          <DecorativeIcon>
+            <MaterialCommunityIcons name="coffee" size={18} color="white" />
+          </DecorativeIcon>
           <Text style={styles.label}>{l.buy_me_coffee}</Text>
         </Pressable>
         <Pressable
           testID="donate-banner-watch"
+          accessibilityRole="button"
+          accessibilityLabel={l.watch_ads}
           style={[styles.button, rewardButtonColors(isRewardAdsLoaded)]}
           onPress={showRewardAds}
         >
-          <MaterialCommunityIcons name="blur" size={18} color="white" />
+          <DecorativeIcon>
+            <MaterialCommunityIcons name="blur" size={18} color="white" />
+          </DecorativeIcon>
           <Text style={styles.label}>{l.watch_ads}</Text>
         </Pressable>
       </View>

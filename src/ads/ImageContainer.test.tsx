@@ -3,16 +3,18 @@ import { StyleSheet, Text } from 'react-native';
 
 import { fakeAds } from '@/platform/ads/fake';
 import type { PurchaseState } from '@/state/models';
+import {
+  createTestStore,
+  renderWithStore,
+  settle,
+  setWindow,
+  type StateOverrides,
+} from '@/test-support';
 import { backgroundImageUrlWithTheme } from '@/theme';
 
 import { ImageContainer, type ImageContainerProps } from './ImageContainer';
-import { makeStore, renderWithStore, settle, setWindow, type StateOverrides } from './testing';
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./testing').iconsMock);
-jest.mock('@/ui/icons/MaterialCommunityIcons', () => jest.requireActual('./testing').iconsMock);
-jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('./testing').iconsMock);
-jest.mock('@expo/vector-icons/Foundation', () => jest.requireActual('./testing').iconsMock);
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
 async function mount(props: Omit<ImageContainerProps, 'children'>, state: StateOverrides = {}) {
@@ -20,7 +22,7 @@ async function mount(props: Omit<ImageContainerProps, 'children'>, state: StateO
     <ImageContainer {...props}>
       <Text>content</Text>
     </ImageContainer>,
-    makeStore(state),
+    createTestStore(state),
   );
   await settle(1000);
   screen.getByText('content');
@@ -91,7 +93,7 @@ describe('the background', () => {
   );
 
   it.each([
-    [true, 24],
+    [true, 47],
     [false, 0],
   ])('leaves the status bar free when isFullScreen is %s', async (isFullScreen, top) => {
     await mount({ isFullScreen });

@@ -2,8 +2,8 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakeAds } from '@/platform/ads/fake';
+import { createTestStore, renderWithStore, settle } from '@/test-support';
 
-import { makeStore, renderWithStore, settle } from './testing';
 import { initUserConsent, periodicStart, useAds } from './useAds';
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
@@ -87,7 +87,7 @@ describe('useAds', () => {
 
 describe('the start steps', () => {
   it('run against flags read at the moment of the check', async () => {
-    const store = makeStore();
+    const store = createTestStore();
     await act(() => Promise.all([initUserConsent(store), initUserConsent(store)]));
     await act(() => Promise.all([periodicStart(store), periodicStart(store)]));
     expect(fakeAds.consentInfoRequests).toEqual([[]]);

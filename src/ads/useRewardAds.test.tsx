@@ -3,23 +3,19 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { fakeAds, type FakeRewardedAd } from '@/platform/ads/fake';
-import { EVENTS, logEvent } from '@/util/analytics';
-
 import {
   ADS_STARTED,
-  makeStore,
+  createTestStore,
   renderWithStore,
   settle,
   type StateOverrides,
   STORY,
-} from './testing';
+} from '@/test-support';
+import { EVENTS, logEvent } from '@/util/analytics';
+
 import { NO_STORY_MESSAGE, type RewardAds, rewardLoadDelay, useRewardAds } from './useRewardAds';
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./testing').iconsMock);
-jest.mock('@/ui/icons/MaterialCommunityIcons', () => jest.requireActual('./testing').iconsMock);
-jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('./testing').iconsMock);
-jest.mock('@expo/vector-icons/Foundation', () => jest.requireActual('./testing').iconsMock);
 jest.mock('@/util/analytics', () => ({
   ...jest.requireActual('@/util/analytics'),
   logEvent: jest.fn(() => Promise.resolve()),
@@ -43,7 +39,7 @@ function Caller() {
 }
 
 function mount(overrides: StateOverrides = {}) {
-  const store = makeStore({ ...ADS_STARTED, ...overrides });
+  const store = createTestStore({ ...ADS_STARTED, ...overrides });
   renderWithStore(<Caller />, store);
   return { store, ad: fakeAds.rewardedAds[0] as FakeRewardedAd };
 }
@@ -73,7 +69,7 @@ describe('rewardLoadDelay', () => {
 
 describe('useRewardAds', () => {
   it('loads its own ad as soon as the ad service is ready when none was closed before', async () => {
-    const store = makeStore();
+    const store = createTestStore();
     renderWithStore(<Caller />, store);
     await settle();
     const ad = fakeAds.rewardedAds[0];
@@ -174,7 +170,10 @@ describe('useRewardAds', () => {
   });
 
   it('drops its pending load and its ad when it unmounts', async () => {
-    const store = makeStore({ ...ADS_STARTED, purchaseReducer: { lastRewardViewed: ago(0) } });
+    const store = createTestStore({
+      ...ADS_STARTED,
+      purchaseReducer: { lastRewardViewed: ago(0) },
+    });
     const { unmount } = renderWithStore(<Caller />, store);
     const ad = fakeAds.rewardedAds[0];
     unmount();

@@ -1,3 +1,9 @@
+import { de } from './catalogues/de';
+import { es } from './catalogues/es';
+import { fr } from './catalogues/fr';
+import { id } from './catalogues/id';
+import { pt } from './catalogues/pt';
+import { ru } from './catalogues/ru';
 import { tr } from './catalogues/tr';
 import { vi } from './catalogues/vi';
 import type { LanguageCode } from './codes';
@@ -9,15 +15,15 @@ export const translations: Readonly<Record<LanguageCode, Partial<Catalogue>>> = 
   en,
   vi,
   tr,
-  de: {},
+  de,
   hi: {},
-  ru: {},
-  fr: {},
+  ru,
+  fr,
   ar: {},
   bn: {},
-  es: {},
+  es,
   te: {},
-  pt: {},
+  pt,
   ta: {},
-  id: {},
+  id,
 };

@@ -1,11 +1,24 @@
 import { all, takeLatest } from 'redux-saga/effects';
 
-import { TYPES } from '@/state/actions/notification';
+import { NotificationActions } from '@/state';
 
-export function* configScheduleQuotesSaga(): Generator {}
+import { configAllLocalScheduleNotifications } from './notifications';
+
+// Save on the quote settings reschedules everything; the run is not waited for.
+export function* configScheduleQuotesSaga(): Generator {
+  try {
+    configAllLocalScheduleNotifications().catch((error: unknown) =>
+      console.log('🚀 ~ configScheduleQuotesSaga ~ error:', error),
+    );
+  } catch (error) {
+    console.error('🚀 ~ configScheduleQuotesSaga ~ error:', error);
+  }
+}
 
 export function* notificationSaga() {
-  yield all([takeLatest(TYPES.CONFIG_SCHEDULE_QUOTES, configScheduleQuotesSaga)]);
+  yield all([
+    takeLatest(NotificationActions.TYPES.CONFIG_SCHEDULE_QUOTES, configScheduleQuotesSaga),
+  ]);
 }
 
 export default notificationSaga;

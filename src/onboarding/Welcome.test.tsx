@@ -66,7 +66,7 @@ it('applies the preselected "basic" style: stores, then logs, then opens the tab
 it('preselects a stored "habit" style and applies it again', async () => {
   const { store, view } = open('habit');
   const habit = await screen.findByTestId('welcome-style-habit');
-  expect(habit.props.accessibilityState).toMatchObject({ selected: true });
+  expect(habit.props.accessibilityState).toMatchObject({ checked: true });
   fireEvent.press(screen.getByTestId('welcome-apply'));
   expect(store.getState().themeReducer.appStyle).toBe('habit');
   expect(logged).toHaveBeenCalledWith('habbit_mode_on', { style: 'habit' });
@@ -77,7 +77,7 @@ it('stores nothing when a card is tapped without Apply', async () => {
   const { store } = open();
   fireEvent.press(await screen.findByTestId('welcome-style-habit'));
   expect(screen.getByTestId('welcome-style-habit').props.accessibilityState).toMatchObject({
-    selected: true,
+    checked: true,
   });
   expect(store.getState().themeReducer.appStyle).toBeNull();
 });

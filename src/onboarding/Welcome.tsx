@@ -14,9 +14,11 @@ import {
 import { ImageContainer } from '@/ads';
 import { type TextKey, useLanguage } from '@/i18n';
 import { languagesWithCode } from '@/i18n/languages';
+import { ROUTES } from '@/shell/routes';
 import { ThemeActions, useAppDispatch, useAppSelector } from '@/state';
 import type { AppStyle } from '@/state/models';
 import { defaultScreenWithAppStyle, IMAGES, type Palette } from '@/theme';
+import { DecorativeIcon } from '@/ui';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { APP_NAME, APP_VERSION } from '@/util/constants';
@@ -66,7 +68,9 @@ export function ModeItem({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityLabel={title}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[
         styles.card,
@@ -135,8 +139,10 @@ export function Welcome() {
       </ScrollView>
       <Pressable
         testID="welcome-language"
+        accessibilityRole="button"
+        accessibilityLabel={l.language}
         style={styles.languageRow}
-        onPress={() => router.push('/(main)/settings/language')}
+        onPress={() => router.push(ROUTES.language)}
       >
         <Text style={[styles.languageText, { color: colors.bodyText }]}>{l.language}</Text>
         <View style={styles.languageEnd}>
@@ -146,11 +152,15 @@ export function Welcome() {
           >
             {languageName}
           </Text>
-          <Ionicons name="chevron-forward" size={24} color={colors.bodyText} />
+          <DecorativeIcon>
+            <Ionicons name="chevron-forward" size={24} color={colors.bodyText} />
+          </DecorativeIcon>
         </View>
       </Pressable>
       <Pressable
         testID="welcome-apply"
+        accessibilityRole="button"
+        accessibilityLabel={l.apply}
         style={[styles.apply, { backgroundColor: theme.PRIMARY_COLOR }]}
         onPress={apply}
       >

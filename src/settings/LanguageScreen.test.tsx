@@ -74,9 +74,13 @@ it('lists the 14 languages in ascending order under an Arabic interface, Arabic 
   expect(de.getByText('Deutsch')).toBeTruthy();
   expect(de.getByText(LANGUAGE_NAMES.ar.de)).toBeTruthy();
   expect(
-    within(screen.getByTestId('language-row-ar')).queryByTestId('language-current'),
+    within(screen.getByTestId('language-row-ar')).queryByTestId('language-current', {
+      includeHiddenElements: true,
+    }),
   ).toBeTruthy();
-  expect(screen.getAllByTestId('language-current')).toHaveLength(1);
+  expect(screen.getAllByTestId('language-current', { includeHiddenElements: true })).toHaveLength(
+    1,
+  );
 });
 
 it('does nothing when the current language is chosen', async () => {

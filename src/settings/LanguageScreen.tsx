@@ -6,6 +6,7 @@ import { useLanguage } from '@/i18n';
 import { languagesWithCode } from '@/i18n/languages';
 import { LanguageActions, useAppDispatch, useAppSelector } from '@/state';
 import { smartBack } from '@/theme';
+import { DecorativeIcon } from '@/ui';
 import { DropDownHolder } from '@/ui/DropDownHolder';
 import { SafeAreaView } from '@/ui/SafeAreaView';
 import { useSmartHeader } from '@/ui/useSmartHeader';
@@ -47,7 +48,10 @@ export function Language() {
           <Pressable
             key={code}
             testID={`language-row-${code}`}
-            accessibilityState={{ selected: code === language }}
+            accessibilityRole="radio"
+            accessibilityLabel={names[`${code}${NATIVE_SUFFIX}`]}
+            accessibilityState={{ checked: code === language }}
+            aria-checked={code === language}
             onPress={() => choose(code)}
             style={[styles.row, { borderBottomColor: colors.separatorColor }]}
           >
@@ -58,12 +62,14 @@ export function Language() {
               <Text style={[styles.subtitle, { color: colors.auxiliaryText }]}>{names[code]}</Text>
             </View>
             {code === language ? (
-              <Ionicons
-                testID="language-current"
-                name="checkmark-sharp"
-                size={24}
-                color={theme.PRIMARY_COLOR}
-              />
+              <DecorativeIcon>
+                <Ionicons
+                  testID="language-current"
+                  name="checkmark-sharp"
+                  size={24}
+                  color={theme.PRIMARY_COLOR}
+                />
+              </DecorativeIcon>
             ) : null}
           </Pressable>
         ))}

@@ -4,7 +4,13 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { type TextKey, useLanguage } from '@/i18n';
-import { type RootState, ThemeActions, useAppDispatch, useAppSelector } from '@/state';
+import {
+  type AppAction,
+  type RootState,
+  ThemeActions,
+  useAppDispatch,
+  useAppSelector,
+} from '@/state';
 import { SafeAreaView, SettingItem } from '@/ui';
 import { EVENTS, logEvent } from '@/util/analytics';
 
@@ -23,7 +29,7 @@ type SimpleField =
 interface SimpleRow {
   title: TextKey;
   field: SimpleField;
-  set: (on: boolean) => { type: string; payload: boolean };
+  set: (on: boolean) => AppAction;
   on: string;
   off: string;
   isNew?: boolean;

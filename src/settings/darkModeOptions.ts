@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import type { TextKey } from '@/i18n';
 import { supportSystemTheme } from '@/services/deviceIdentity';
+import type { AppDispatch } from '@/state';
 import { paletteFor, ThemeActions } from '@/state';
 import type { ColorSchemeSetting, DarkLevel } from '@/state/models';
 
@@ -41,11 +42,9 @@ export function isSelected(
   return option.value === (option.group === 'THEME_GROUP' ? colorScheme : darkLevel);
 }
 
-type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
-
 // The palette of a scheme setting and a dark level, with the system's scheme as it stands.
 export function dispatchNewTheme(
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   scheme: string | null | undefined,
   systemScheme: string | null | undefined,
   level: string | null | undefined,

@@ -1,9 +1,11 @@
 import { Redirect } from 'expo-router';
 import type { ReactNode } from 'react';
 
+import { ROUTES } from '@/shell/routes';
+
 import { useIsLocked } from './lock';
 
-export const LOCK_SCREEN = '/lock-screen';
+export const LOCK_SCREEN = ROUTES.lockScreen;
 
 // Routes that stay open while the app is locked: the first-screen choice, the lock itself and
 // the router's own fallback screens.

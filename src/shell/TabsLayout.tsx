@@ -6,6 +6,7 @@ import { type ColorValue, StyleSheet, View } from 'react-native';
 import { useLanguage } from '@/i18n';
 import { useTodayStory } from '@/journal/useTodayStory';
 import { useAppSelector } from '@/state';
+import { DecorativeIcon } from '@/ui';
 import { APP_NAME } from '@/util/constants';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -19,7 +20,9 @@ interface TabIconProps {
 function tabIcon(focusedName: IconName, otherName: IconName) {
   function TabIcon({ focused, color, size }: TabIconProps) {
     return (
-      <Ionicons name={focused ? focusedName : otherName} size={size} color={color as string} />
+      <DecorativeIcon>
+        <Ionicons name={focused ? focusedName : otherName} size={size} color={color as string} />
+      </DecorativeIcon>
     );
   }
   return TabIcon;
@@ -29,11 +32,13 @@ function StoryTabIcon({ focused, color, size }: TabIconProps) {
   const { isTodayClaimed } = useTodayStory();
   return (
     <View hitSlop={{ top: 10, left: 10, right: 10, bottom: 32 }}>
-      <Ionicons
-        name={focused ? 'gift' : 'gift-outline'}
-        size={focused ? size + 2 : size}
-        color={color as string}
-      />
+      <DecorativeIcon>
+        <Ionicons
+          name={focused ? 'gift' : 'gift-outline'}
+          size={focused ? size + 2 : size}
+          color={color as string}
+        />
+      </DecorativeIcon>
       {isTodayClaimed ? null : <View style={styles.badge} testID="story-tab-badge" />}
     </View>
   );
@@ -73,7 +78,12 @@ export function MainLayout() {
       />
       <Tabs.Screen
         name="tab-story"
-        options={{ title: l.story, headerShown: true, tabBarIcon: StoryTabIcon }}
+        options={{
+          title: l.story,
+          tabBarLabel: l.story,
+          headerShown: true,
+          tabBarIcon: StoryTabIcon,
+        }}
       />
       <Tabs.Screen
         name="tab-settings"

@@ -7,7 +7,7 @@ jest.mock('expo-splash-screen', () => ({
 }));
 jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('./versionFixes', () => ({ patchUpdates: jest.fn(async () => {}) }));
-jest.mock('./pending/notifications', () => ({
+jest.mock('@/journal/notifications', () => ({
   localNotifyHelper: {},
   injectStoreNotifyHelper: jest.fn(),
   injectLocalNotifyHelper: jest.fn(),
@@ -23,7 +23,7 @@ function load() {
   const order: string[] = [];
   const lifeCycle: LifeCycle = jest.requireActual('./appLifeCycle');
   const fixes = jest.requireMock('./versionFixes');
-  const notifications = jest.requireMock('./pending/notifications');
+  const notifications = jest.requireMock('@/journal/notifications');
   const splash = jest.requireMock('expo-splash-screen');
   fixes.patchUpdates.mockImplementation(async () => order.push('fixes'));
   notifications.createNotificationChannels.mockImplementation(async () => order.push('channels'));

@@ -3,6 +3,13 @@ import * as SystemUI from 'expo-system-ui';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { injectStoreDiaryHelper } from '@/journal/diary/diaryFile';
+import {
+  createNotificationChannels,
+  injectLocalNotifyHelper,
+  injectStoreNotificationService,
+  injectStoreNotifyHelper,
+  localNotifyHelper,
+} from '@/journal/notifications';
 import { injectStoreAPI, injectStoreCMSAPI } from '@/services';
 import type { AppStore } from '@/state';
 import { NotificationActions, StoryActions, UserActions } from '@/state';
@@ -12,13 +19,6 @@ import { refreshLongestPeriod } from '@/tracking/engine';
 import { syncAndroidWidget, type WidgetRank } from '@/tracking/widgets';
 import { injectStoreImageHelper } from '@/util/avatar';
 
-import {
-  createNotificationChannels,
-  injectLocalNotifyHelper,
-  injectStoreNotificationService,
-  injectStoreNotifyHelper,
-  localNotifyHelper,
-} from './pending/notifications';
 import { patchUpdates } from './versionFixes';
 
 export const STORY_AND_SPLASH_DELAY_MS = 1000;

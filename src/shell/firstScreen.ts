@@ -1,7 +1,8 @@
+import { ROUTES } from '@/shell/routes';
+
 import { hasPasscode } from './lock';
 
-export type FirstScreen =
-  '/welcome' | '/lock-screen' | '/(main)/habit-home' | '/(main)/(tabs)/tab-home';
+export type FirstScreen = (typeof ROUTES)['welcome' | 'lockScreen' | 'habitHome' | 'tabHome'];
 
 interface FirstScreenInput {
   passwordReducer: { password?: string | null; firstTimeInstall?: boolean };
@@ -11,8 +12,8 @@ interface FirstScreenInput {
 // The screen a start opens on, first match wins. The passcode comes first, so that no other
 // screen opens before the lock.
 export function firstScreen(state: FirstScreenInput): FirstScreen {
-  if (hasPasscode(state.passwordReducer.password)) return '/lock-screen';
-  if (state.passwordReducer.firstTimeInstall === true) return '/welcome';
-  if (state.themeReducer.appStyle === 'habit') return '/(main)/habit-home';
-  return '/(main)/(tabs)/tab-home';
+  if (hasPasscode(state.passwordReducer.password)) return ROUTES.lockScreen;
+  if (state.passwordReducer.firstTimeInstall === true) return ROUTES.welcome;
+  if (state.themeReducer.appStyle === 'habit') return ROUTES.habitHome;
+  return ROUTES.tabHome;
 }

@@ -5,6 +5,7 @@ import { useColorScheme } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { i18n } from '@/i18n';
+import { configAllLocalScheduleNotifications } from '@/journal/notifications';
 import { LanguageActions, ThemeActions, TimerActions } from '@/state';
 import { createAppStore } from '@/state/createAppStore';
 import { createMemorySecureStorage, createMemoryStorage } from '@/state/testing/memoryStorage';
@@ -12,7 +13,6 @@ import { themes } from '@/theme';
 import { syncAndroidWidget } from '@/tracking/widgets';
 
 import { appLifeCycle } from './appLifeCycle';
-import { configAllLocalScheduleNotifications } from './pending/notifications';
 import { useAppBootstrap } from './useAppBootstrap';
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/index.web'));
@@ -26,7 +26,7 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   default: jest.fn(() => 'light'),
 }));
 jest.mock('@/tracking/widgets', () => ({ syncAndroidWidget: jest.fn() }));
-jest.mock('./pending/notifications', () => ({
+jest.mock('@/journal/notifications', () => ({
   localNotifyHelper: {},
   injectStoreNotifyHelper: jest.fn(),
   injectLocalNotifyHelper: jest.fn(),

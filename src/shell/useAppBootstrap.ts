@@ -4,12 +4,12 @@ import { useStore } from 'react-redux';
 
 import { useAds } from '@/ads';
 import { i18n, type TextKey, useLanguage } from '@/i18n';
+import { configAllLocalScheduleNotifications } from '@/journal/notifications';
 import { paletteFor, type RootState, ThemeActions, useAppDispatch, useAppSelector } from '@/state';
 import { PROGRESS } from '@/tracking/rank';
 import { toTime } from '@/util/time';
 
 import { appLifeCycle } from './appLifeCycle';
-import { configAllLocalScheduleNotifications } from './pending/notifications';
 
 const RANK_KEYS = PROGRESS.map((rank) => rank.i18nKey as TextKey);
 
@@ -27,10 +27,10 @@ export function useAppBootstrap(): void {
   const { l } = useLanguage(RANK_KEYS);
   const { enableNotification, enableGoalNotification, enableMilestoneNotification } = notification;
 
-  // 0
+  // Ads: consent and the ad service's start.
   useAds();
 
-  // 1
+  // Local reminders follow the timers, the language and the reminder switches.
   useEffect(() => {
     configAllLocalScheduleNotifications()?.catch?.((error: unknown) =>
       console.log('🚀 ~ configAllLocalScheduleNotifications ~ error:', error),
@@ -43,23 +43,23 @@ export function useAppBootstrap(): void {
     enableMilestoneNotification,
   ]);
 
-  // 2: the scheme setting and the dark level are read as they stand now.
+  // Palette: the scheme setting and the dark level are read as they stand now.
   useEffect(() => {
     const { colorScheme, darkLevel } = store.getState().themeReducer;
     dispatch(ThemeActions.ACTIONS.setColors(paletteFor(colorScheme, systemScheme, darkLevel)));
   }, [dispatch, store, systemScheme]);
 
-  // 3
+  // The life cycle learns the palette…
   useEffect(() => {
     appLifeCycle.onAppColorsChanged(colors);
   }, [colors]);
 
-  // 4
+  // …the signed-in user…
   useEffect(() => {
     appLifeCycle.onUserChanged(user);
   }, [user]);
 
-  // 5
+  // …and the widget values of the current timer, with rank names of the language.
   const startAt = current ? toTime(current.startAt) : undefined;
   const ranks = useMemo(
     () => PROGRESS.map((rank) => ({ ...rank, name: l[rank.i18nKey as TextKey] })),
@@ -73,7 +73,7 @@ export function useAppBootstrap(): void {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [startAt, current?.goal, current?.title, ranks, namesReady]);
 
-  // 6
+  // The text lookup and the story language follow the stored language.
   useEffect(() => {
     i18n.locale = language;
     appLifeCycle.onLanguageChanged(language);

@@ -1,3 +1,4 @@
+export type { ActionOfType, AppAction } from './actions';
 export * as DiaryActions from './actions/diary';
 export * as GoalActions from './actions/goal';
 export * as LanguageActions from './actions/language';
@@ -10,6 +11,6 @@ export * as ThemeActions from './actions/theme';
 export * as TimerActions from './actions/timer';
 export * as UserActions from './actions/user';
 export { APP_STYLES, paletteFor } from './appearance';
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export { PERSISTED_SLICES, rootReducer } from './reducers';
 export type { AppDispatch, AppStore, RootState } from './types';

@@ -12,14 +12,12 @@ import { ACTIONS as User } from '@/state/actions/user';
 import { APP_STYLES, paletteFor } from '@/state/appearance';
 import type { BackupRow, Cheer, Story as StoryRecord, Timer, TimerState } from '@/state/models';
 import { rootReducer } from '@/state/reducers';
+import { goalReducer } from '@/state/reducers/goal';
 import { cheerReducer, notificationReducer, storyReducer } from '@/state/reducers/journal';
-import {
-  goalReducer,
-  languageReducer,
-  notPersistReducer,
-  passwordReducer,
-  purchaseReducer,
-} from '@/state/reducers/small';
+import { languageReducer } from '@/state/reducers/language';
+import { notPersistReducer } from '@/state/reducers/notPersist';
+import { passwordReducer } from '@/state/reducers/password';
+import { purchaseReducer } from '@/state/reducers/purchase';
 import { initialThemeState, themeReducer } from '@/state/reducers/theme';
 import { timerReducer } from '@/state/reducers/timer';
 import { userReducer } from '@/state/reducers/user';

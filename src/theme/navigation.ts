@@ -1,5 +1,7 @@
 import { DarkTheme, DefaultTheme, router, type Theme } from 'expo-router';
 
+import { ROUTES } from '@/shell/routes';
+
 import { type PaletteName, themes } from './palettes';
 
 export function navigationTheme(scheme: string | null | undefined): Theme {
@@ -13,13 +15,13 @@ export function navigationTheme(scheme: string | null | undefined): Theme {
   };
 }
 
-export type HomeRoute = '/(main)/(tabs)/tab-home' | '/(main)/habit-home' | '/welcome';
+export type HomeRoute = (typeof ROUTES)['tabHome' | 'habitHome' | 'welcome'];
 
 // Home of an app style; without a stored style the user still has to choose one.
 export function defaultScreenWithAppStyle(appStyle: string | null | undefined): HomeRoute {
-  if (appStyle === 'basic') return '/(main)/(tabs)/tab-home';
-  if (appStyle === 'habit') return '/(main)/habit-home';
-  return '/welcome';
+  if (appStyle === 'basic') return ROUTES.tabHome;
+  if (appStyle === 'habit') return ROUTES.habitHome;
+  return ROUTES.welcome;
 }
 
 export function smartBack(): void {

@@ -4,8 +4,9 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useAppSelector } from '@/state';
 
+import { DIALOG_BACKDROP, type DialogProps } from './dialogStyles';
+import { DecorativeIcon } from './IconButton';
 import { type CommunityIconName, MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
-import { DIALOG_BACKDROP, type DialogProps } from './ModalHandle';
 import { SafeAreaView } from './SafeAreaView';
 
 type IconName = CommunityIconName;
@@ -52,6 +53,7 @@ export function ContentModal({
       transparent
       animationType="fade"
       statusBarTranslucent
+      aria-label={title}
       {...modalProps}
       visible={visible}
       onRequestClose={hide}
@@ -70,11 +72,13 @@ export function ContentModal({
               <Text style={[styles.message, { color: colors?.bodyText }]}>{message}</Text>
             </ScrollView>
             <LinearGradient colors={TOP_BAND} style={[styles.band, styles.topBand]}>
-              <MaterialCommunityIcons
-                name={iconName as IconName}
-                size={64}
-                color={iconColor ?? colors?.auxiliaryTintColor}
-              />
+              <DecorativeIcon>
+                <MaterialCommunityIcons
+                  name={iconName as IconName}
+                  size={64}
+                  color={iconColor ?? colors?.auxiliaryTintColor}
+                />
+              </DecorativeIcon>
             </LinearGradient>
             <LinearGradient
               colors={BOTTOM_BAND}
@@ -85,6 +89,7 @@ export function ContentModal({
               <Text style={[styles.footer, { color: colors?.infoText }]}>{footer}</Text>
               <Pressable
                 testID="content-modal-button"
+                accessibilityLabel={buttonTitle}
                 accessibilityRole="button"
                 onPress={press}
                 style={[styles.button, { backgroundColor: colors?.hideBackground }]}

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
+import { renderUI } from '@/test-support';
 
 import { DropDownAlert } from './DropDownAlert';
 import { DropDownHolder } from './DropDownHolder';
-import { renderUI } from './testing';
 
 jest.mock('@/state', () => ({ useAppSelector: jest.requireActual('react-redux').useSelector }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));

@@ -4,6 +4,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type AlertType, type DropDownAlertData, DropDownHolder } from './DropDownHolder';
+import { DecorativeIcon } from './IconButton';
 
 const SLIDE_MS = 250;
 const OFFSCREEN = -220;
@@ -84,11 +85,14 @@ export function DropDownAlert() {
     >
       <Pressable
         testID="drop-down-alert"
+        accessibilityLabel={[data.title, data.message].filter(Boolean).join('. ')}
         accessibilityRole="alert"
         onPress={() => void dismissRef.current?.()}
         style={[styles.banner, { backgroundColor: look.color, paddingTop: insets.top + 12 }]}
       >
-        <Ionicons name={look.icon} size={32} color="#ffffff" style={styles.icon} />
+        <DecorativeIcon>
+          <Ionicons name={look.icon} size={32} color="#ffffff" style={styles.icon} />
+        </DecorativeIcon>
         <View style={styles.texts}>
           {data.title ? (
             <Text style={styles.title} testID="drop-down-alert-title">

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { i18n } from '@/i18n';
 import { useAppSelector } from '@/state';
 
 // Covers one control with a dim veil and a small spinner.
@@ -10,7 +11,7 @@ export function FullDimLoading() {
       testID="full-dim-loading"
       style={[styles.veil, { backgroundColor: colors?.timeBackgroud }]}
     >
-      <ActivityIndicator size="small" color={colors?.buttonText} />
+      <ActivityIndicator size="small" color={colors?.buttonText} aria-label={i18n.t('wait')} />
     </View>
   );
 }

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { vibrate } from '@/platform/haptics';
+import { renderUI } from '@/test-support';
 
+import type { ModalHandle } from './dialogStyles';
 import { HoldConfirmModal } from './HoldConfirmModal';
-import type { ModalHandle } from './ModalHandle';
-import { renderUI } from './testing';
 
 jest.mock('@/state', () => ({ useAppSelector: jest.requireActual('react-redux').useSelector }));
 jest.mock('@/platform/haptics', () => ({ vibrate: jest.fn() }));

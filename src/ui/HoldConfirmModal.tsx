@@ -1,12 +1,14 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { i18n } from '@/i18n';
 import { vibrate } from '@/platform/haptics';
 import { useAppSelector } from '@/state';
 
+import { type DialogProps, dialogStyles } from './dialogStyles';
 import { FullDimLoading } from './FullDimLoading';
+import { DecorativeIcon } from './IconButton';
 import { type CommunityIconName, MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
-import { type DialogProps, dialogStyles } from './ModalHandle';
 import { TextComponent } from './TextComponent';
 
 type IconName = CommunityIconName;
@@ -80,7 +82,14 @@ export function HoldConfirmModal({
   };
 
   return (
-    <Modal transparent animationType="fade" {...modalProps} visible={visible} onRequestClose={hide}>
+    <Modal
+      transparent
+      animationType="fade"
+      aria-label={message ?? acceptTitle ?? i18n.t('ok_will')}
+      {...modalProps}
+      visible={visible}
+      onRequestClose={hide}
+    >
       <View style={dialogStyles.backdrop}>
         <View
           testID="hold-confirm-modal"
@@ -90,11 +99,13 @@ export function HoldConfirmModal({
           ]}
         >
           {iconName ? (
-            <MaterialCommunityIcons
-              name={iconName as IconName}
-              size={iconSize}
-              color={colors?.dangerColor}
-            />
+            <DecorativeIcon>
+              <MaterialCommunityIcons
+                name={iconName as IconName}
+                size={iconSize}
+                color={colors?.dangerColor}
+              />
+            </DecorativeIcon>
           ) : null}
           {message ? (
             <Text style={[dialogStyles.message, { color: colors?.bodyText }]}>{message}</Text>
@@ -102,11 +113,14 @@ export function HoldConfirmModal({
           <View style={styles.buttons}>
             <Pressable
               testID="hold-confirm-cancel"
+              accessibilityLabel={i18n.t('cancel')}
               accessibilityRole="button"
               onPress={cancel}
               style={[styles.button, { backgroundColor: colors?.buttonBackground }]}
             >
-              <MaterialCommunityIcons name="cancel" size={24} color="#ffffff" />
+              <DecorativeIcon>
+                <MaterialCommunityIcons name="cancel" size={24} color="#ffffff" />
+              </DecorativeIcon>
               <TextComponent
                 i18nKey="cancel"
                 style={[styles.label, { color: colors?.buttonText }]}
@@ -114,6 +128,7 @@ export function HoldConfirmModal({
             </Pressable>
             <Pressable
               testID="hold-confirm-accept"
+              accessibilityLabel={acceptTitle || i18n.t('ok_will')}
               accessibilityRole="button"
               accessibilityState={{ disabled }}
               aria-disabled={disabled}
@@ -121,7 +136,9 @@ export function HoldConfirmModal({
               onPress={accept}
               style={[styles.button, styles.accept, { backgroundColor: theme?.PRIMARY_COLOR }]}
             >
-              <MaterialCommunityIcons name="chat-processing-outline" size={24} color="#ffffff" />
+              <DecorativeIcon>
+                <MaterialCommunityIcons name="chat-processing-outline" size={24} color="#ffffff" />
+              </DecorativeIcon>
               {acceptTitle ? (
                 <Text style={[styles.label, { color: colors?.buttonText }]}>{acceptTitle}</Text>
               ) : (

@@ -1,5 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { i18n } from '@/i18n';
+
 export interface LoadingProps {
   loading?: boolean;
 }
@@ -10,7 +12,7 @@ export function Loading({ loading }: LoadingProps) {
   return (
     <View testID="loading" style={styles.veil}>
       <View style={styles.box}>
-        <ActivityIndicator size="large" />
+        <ActivityIndicator size="large" aria-label={i18n.t('wait')} />
       </View>
     </View>
   );

@@ -1,11 +1,13 @@
 import { useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { i18n } from '@/i18n';
 import { vibrate } from '@/platform/haptics';
 import { useAppSelector } from '@/state';
 
+import { type DialogProps, dialogStyles } from './dialogStyles';
+import { DecorativeIcon } from './IconButton';
 import { type CommunityIconName, MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
-import { type DialogProps, dialogStyles } from './ModalHandle';
 
 type IconName = CommunityIconName;
 
@@ -40,7 +42,14 @@ export function MessageModal({
   }));
 
   return (
-    <Modal transparent animationType="fade" {...modalProps} visible={visible} onRequestClose={hide}>
+    <Modal
+      transparent
+      animationType="fade"
+      aria-label={message}
+      {...modalProps}
+      visible={visible}
+      onRequestClose={hide}
+    >
       <View style={dialogStyles.backdrop}>
         <View
           testID="message-modal"
@@ -49,15 +58,18 @@ export function MessageModal({
             { backgroundColor: colors?.backgroundColor, borderColor: colors?.borderColor },
           ]}
         >
-          <MaterialCommunityIcons
-            testID="message-modal-icon"
-            name={iconName as IconName}
-            size={84}
-            color={iconColor ?? colors?.auxiliaryTintColor}
-          />
+          <DecorativeIcon>
+            <MaterialCommunityIcons
+              testID="message-modal-icon"
+              name={iconName as IconName}
+              size={84}
+              color={iconColor ?? colors?.auxiliaryTintColor}
+            />
+          </DecorativeIcon>
           <Text style={[dialogStyles.message, { color: colors?.bodyText }]}>{message}</Text>
           <Pressable
             testID="message-modal-close"
+            accessibilityLabel={i18n.t('close')}
             accessibilityRole="button"
             onPress={hide}
             style={[styles.button, { backgroundColor: theme?.PRIMARY_COLOR }]}

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 
+import { renderUI } from '@/test-support';
+
 import { SettingItem } from './SettingItem';
-import { renderUI } from './testing';
 
 jest.mock('@/state', () => ({ useAppSelector: jest.requireActual('react-redux').useSelector }));
 
@@ -35,7 +36,9 @@ it.each([
   ['the control instead of a chevron', <Switch key="switch" testID="control" value />, false],
 ])('shows %s', (_case, control, chevron) => {
   renderUI(<SettingItem title="noti_title">{control}</SettingItem>);
-  expect(screen.queryByTestId('setting-item-chevron') !== null).toBe(chevron);
+  expect(
+    screen.queryByTestId('setting-item-chevron', { includeHiddenElements: true }) !== null,
+  ).toBe(chevron);
   expect(screen.queryByTestId('control') !== null).toBe(!chevron);
 });
 

@@ -7,6 +7,8 @@ import { useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
 import { format } from '@/util';
 
+import { DecorativeIcon } from './IconButton';
+
 type IconName = keyof typeof Ionicons.glyphMap;
 
 export interface SettingItemProps {
@@ -42,17 +44,27 @@ export function SettingItem({
   const content = (
     <>
       {iconName ? (
-        <Ionicons
-          name={iconName as IconName}
-          size={24}
-          color={colors?.titleText}
-          style={styles.icon}
-        />
+        <DecorativeIcon>
+          <Ionicons
+            name={iconName as IconName}
+            size={24}
+            color={colors?.titleText}
+            style={styles.icon}
+          />
+        </DecorativeIcon>
       ) : null}
       <Text style={[styles.title, { color: colors?.titleText }]} testID="setting-item-title">
         {titleText}{' '}
         {isNew ? (
-          <Foundation testID="setting-item-new" name="burst-new" size={18} color="red" />
+          // Inside the text, so hidden by its own props rather than a wrapping view.
+          <Foundation
+            testID="setting-item-new"
+            name="burst-new"
+            size={18}
+            color="red"
+            aria-hidden
+            importantForAccessibility="no"
+          />
         ) : null}
         {subTitle ? (
           <Text style={[styles.subTitle, { color: colors?.infoText }]}>
@@ -62,12 +74,14 @@ export function SettingItem({
         ) : null}
       </Text>
       {children ?? (
-        <Ionicons
-          testID="setting-item-chevron"
-          name="chevron-forward-outline"
-          size={24}
-          color={colors?.titleText}
-        />
+        <DecorativeIcon>
+          <Ionicons
+            testID="setting-item-chevron"
+            name="chevron-forward-outline"
+            size={24}
+            color={colors?.titleText}
+          />
+        </DecorativeIcon>
       )}
     </>
   );

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
+import { renderUI, uiState } from '@/test-support';
 
-import { renderUI, uiState } from './testing';
 import { TextComponent } from './TextComponent';
 
 jest.mock('@/state', () => ({ useAppSelector: jest.requireActual('react-redux').useSelector }));

@@ -3,13 +3,13 @@ import { type ComponentType, createRef, type Ref } from 'react';
 import { Modal } from 'react-native';
 
 import { vibrate } from '@/platform/haptics';
+import { renderUI } from '@/test-support';
 
 import { ContentModal } from './ContentModal';
+import type { ModalHandle } from './dialogStyles';
 import { HoldConfirmModal } from './HoldConfirmModal';
 import { Loading } from './Loading';
 import { MessageModal } from './MessageModal';
-import type { ModalHandle } from './ModalHandle';
-import { renderUI } from './testing';
 
 jest.mock('@/state', () => ({ useAppSelector: jest.requireActual('react-redux').useSelector }));
 jest.mock('@/platform/haptics', () => ({ vibrate: jest.fn() }));
@@ -74,7 +74,10 @@ it('MessageModal shows the "blur" icon by default and asks for a pause only', ()
   const ref = createRef<ModalHandle>();
   renderUI(<MessageModal ref={ref} />);
   act(() => ref.current!.show());
-  expect(screen.getByTestId('message-modal-icon')).toHaveProp('accessibilityLabel', 'blur');
+  expect(screen.getByTestId('message-modal-icon', { includeHiddenElements: true })).toHaveProp(
+    'accessibilityLabel',
+    'blur',
+  );
   expect(vibrate).toHaveBeenLastCalledWith([300]);
 });
 

@@ -1,4 +1,5 @@
 export { ContentModal, type ContentModalProps } from './ContentModal';
+export type { ModalHandle } from './dialogStyles';
 export { DropDownAlert } from './DropDownAlert';
 export {
   type AlertFunction,
@@ -17,7 +18,6 @@ export {
 export { DecorativeIcon, IconButton, type IconButtonProps } from './IconButton';
 export { Loading, type LoadingProps } from './Loading';
 export { MessageModal, type MessageModalProps } from './MessageModal';
-export type { ModalHandle } from './ModalHandle';
 export { SafeAreaView, type SafeAreaViewProps } from './SafeAreaView';
 export { SettingItem, type SettingItemProps } from './SettingItem';
 export { type AlertButton, type AlertButtonStyle, AlertHost, showAlert } from './showAlert';

@@ -4,7 +4,8 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
-import { uiState } from './testing';
+import { uiState } from '@/test-support';
+
 import { useSmartHeader } from './useSmartHeader';
 
 jest.mock('@/state', () => ({ useAppSelector: jest.requireActual('react-redux').useSelector }));

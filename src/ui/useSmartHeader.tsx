@@ -5,6 +5,9 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@/state';
 import { defaultScreenWithAppStyle } from '@/theme';
+import { APP_NAME } from '@/util/constants';
+
+import { DecorativeIcon } from './IconButton';
 
 const HEADER_TINT = '#ffffff';
 // Roots of the basic home's tabs: no back and no home button there.
@@ -50,7 +53,9 @@ export function useSmartHeader({ title }: SmartHeaderOptions): void {
           onPress={() => router.back()}
           style={styles.button}
         >
-          <Ionicons name="arrow-back-outline" size={28} color={tintColor ?? HEADER_TINT} />
+          <DecorativeIcon>
+            <Ionicons name="arrow-back-outline" size={28} color={tintColor ?? HEADER_TINT} />
+          </DecorativeIcon>
         </Pressable>
       );
     }
@@ -59,12 +64,15 @@ export function useSmartHeader({ title }: SmartHeaderOptions): void {
       options.headerRight = ({ tintColor }: { tintColor?: string }) => (
         <Pressable
           testID="header-home"
+          accessibilityLabel={APP_NAME}
           accessibilityRole="button"
           hitSlop={8}
           onPress={() => router.replace(defaultScreenWithAppStyle(appStyle))}
           style={styles.button}
         >
-          <Ionicons name="home" size={24} color={tintColor ?? HEADER_TINT} />
+          <DecorativeIcon>
+            <Ionicons name="home" size={24} color={tintColor ?? HEADER_TINT} />
+          </DecorativeIcon>
         </Pressable>
       );
     }

@@ -1,9 +1,13 @@
 import { settings } from '@/util/settings';
 
+const PACKAGES = { Tenacor: 'com.tenacor.app', Quenmor: 'com.quenmor.app' };
+
 function constantsFor(androidAppName: 'Tenacor' | 'Quenmor') {
   let loaded: typeof import('./constants') | undefined;
   jest.isolateModules(() => {
-    jest.doMock('@/util/settings', () => ({ settings: { ...settings, androidAppName } }));
+    jest.doMock('@/util/settings', () => ({
+      settings: { ...settings, androidAppName, androidPackage: PACKAGES[androidAppName] },
+    }));
     loaded = jest.requireActual<typeof import('./constants')>('./constants');
   });
   return loaded!;

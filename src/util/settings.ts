@@ -1,86 +1,83 @@
 import Constants from 'expo-constants';
 
-// Build settings handed over by app.config.ts.
-export interface BuildSettings {
-  androidAppName: 'Tenacor' | 'Quenmor';
-  appVersion: string;
-  accountServiceUrl: string;
-  contentServiceUrl: string;
-  storySecret: string;
-  guestLoginSalt: string;
+// Every build setting app.config.ts hands over in `extra`, with the value used when it is absent
+// or empty. A new setting is one more line here and in app.config.ts.
+const TEXT_SETTINGS = {
+  appVersion: '1.0.0',
+  accountServiceUrl: '',
+  contentServiceUrl: '',
+  storySecret: '',
+  guestLoginSalt: '',
+  // The ad network's published test units stand in for the real ones.
+  bannerAdUnitId: 'ca-app-pub-3940256099942544/6300978111',
+  rewardedAdUnitId: 'ca-app-pub-3940256099942544/5224354917',
+  // The edition's store package, written by app.config.ts from its edition table.
+  androidPackage: 'com.tenacor.app',
+  // Outside addresses of the settings hub and the diary's share section.
+  communityInviteUrl: '',
+  feedbackMail: '',
+  siteUrl: '',
+  // Donation details and the practice-info video.
+  paymentPageUrl: '',
+  paymentPageHolder: '',
+  paymentPageHandle: '',
+  trc20Address: '',
+  bep20Address: '',
+  walletUrl: '',
+  walletService: '',
+  walletHolder: '',
+  walletAccount: '',
+  bankName: '',
+  bankHolder: '',
+  bankAccount: '',
+  practiceVideoUrl: '',
+  practiceVideoAuthor: '',
+} satisfies Record<string, string>;
+
+export const EDITIONS = ['Tenacor', 'Quenmor'] as const;
+export type Edition = (typeof EDITIONS)[number];
+
+export type BuildSettings = { androidAppName: Edition } & {
+  [K in keyof typeof TEXT_SETTINGS]: string;
+};
+
+export function readSettings(extra: Record<string, unknown>): BuildSettings {
+  const texts = {} as Record<keyof typeof TEXT_SETTINGS, string>;
+  for (const key of Object.keys(TEXT_SETTINGS) as (keyof typeof TEXT_SETTINGS)[]) {
+    const value = extra[key];
+    texts[key] =
+      typeof value === 'string' && value.trim() !== '' ? value.trim() : TEXT_SETTINGS[key];
+  }
+  const edition = EDITIONS.find((name) => name === extra.androidAppName) ?? 'Tenacor';
+  return { ...texts, androidAppName: edition };
 }
 
-const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
+export const settings: BuildSettings = readSettings(Constants.expoConfig?.extra ?? {});
 
-export const settings: BuildSettings = {
-  androidAppName: extra.androidAppName === 'Quenmor' ? 'Quenmor' : 'Tenacor',
-  appVersion: extra.appVersion ?? '1.0.0',
-  accountServiceUrl: extra.accountServiceUrl ?? '',
-  contentServiceUrl: extra.contentServiceUrl ?? '',
-  storySecret: extra.storySecret ?? '',
-  guestLoginSalt: extra.guestLoginSalt ?? '',
+// The screens' views of the table; a row whose setting is empty is hidden.
+export const links = {
+  communityInviteUrl: settings.communityInviteUrl,
+  feedbackMail: settings.feedbackMail,
+  siteUrl: settings.siteUrl.replace(/\/+$/, ''),
 };
+export type LinkSettings = typeof links;
 
-// --- Donation details and the practice-info video. Each is empty unless the build sets it;
-// the screen hides a row whose setting is empty.
-export interface SupportSettings {
-  paymentPageUrl: string;
-  paymentPageHolder: string;
-  paymentPageHandle: string;
-  trc20Address: string;
-  bep20Address: string;
-  walletUrl: string;
-  walletService: string;
-  walletHolder: string;
-  walletAccount: string;
-  bankName: string;
-  bankHolder: string;
-  bankAccount: string;
-  practiceVideoUrl: string;
-  practiceVideoAuthor: string;
-}
+export const communityInviteUrl = settings.communityInviteUrl;
 
-const supportExtra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
-const supportText = (key: keyof SupportSettings) => {
-  const value = supportExtra[key];
-  return typeof value === 'string' ? value.trim() : '';
+export const supportSettings = {
+  paymentPageUrl: settings.paymentPageUrl,
+  paymentPageHolder: settings.paymentPageHolder,
+  paymentPageHandle: settings.paymentPageHandle,
+  trc20Address: settings.trc20Address,
+  bep20Address: settings.bep20Address,
+  walletUrl: settings.walletUrl,
+  walletService: settings.walletService,
+  walletHolder: settings.walletHolder,
+  walletAccount: settings.walletAccount,
+  bankName: settings.bankName,
+  bankHolder: settings.bankHolder,
+  bankAccount: settings.bankAccount,
+  practiceVideoUrl: settings.practiceVideoUrl,
+  practiceVideoAuthor: settings.practiceVideoAuthor,
 };
-
-export const supportSettings: SupportSettings = {
-  paymentPageUrl: supportText('paymentPageUrl'),
-  paymentPageHolder: supportText('paymentPageHolder'),
-  paymentPageHandle: supportText('paymentPageHandle'),
-  trc20Address: supportText('trc20Address'),
-  bep20Address: supportText('bep20Address'),
-  walletUrl: supportText('walletUrl'),
-  walletService: supportText('walletService'),
-  walletHolder: supportText('walletHolder'),
-  walletAccount: supportText('walletAccount'),
-  bankName: supportText('bankName'),
-  bankHolder: supportText('bankHolder'),
-  bankAccount: supportText('bankAccount'),
-  practiceVideoUrl: supportText('practiceVideoUrl'),
-  practiceVideoAuthor: supportText('practiceVideoAuthor'),
-};
-// --- end of donation and practice-info settings
-// Outside addresses of the settings hub; each is empty unless the build gives it, and a row
-// whose address is empty is hidden.
-export interface LinkSettings {
-  communityInviteUrl: string;
-  feedbackMail: string;
-  siteUrl: string;
-}
-
-const linkExtra = (Constants.expoConfig?.extra ?? {}) as Partial<
-  Record<keyof LinkSettings, unknown>
->;
-const linkText = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
-
-export const links: LinkSettings = {
-  communityInviteUrl: linkText(linkExtra.communityInviteUrl),
-  feedbackMail: linkText(linkExtra.feedbackMail),
-  siteUrl: linkText(linkExtra.siteUrl).replace(/\/+$/, ''),
-};
-
-// The community's invite link on the diary's share section; empty hides its row.
-export const communityInviteUrl: string = links.communityInviteUrl;
+export type SupportSettings = typeof supportSettings;

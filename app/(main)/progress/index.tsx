@@ -1,5 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() =>
-  import('@/tracking/progress/ProgressChart').then((m) => ({ default: m.ProgressChart })),
+export default lazyScreen(
+  () => import('@/tracking/progress/ProgressChart').then((m) => ({ default: m.ProgressChart })),
+  'last_streak_title',
 );

@@ -1,5 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() =>
-  import('@/tracking/goal/YourProgress').then((m) => ({ default: m.YourProgress })),
+export default lazyScreen(
+  () => import('@/tracking/goal/YourProgress').then((m) => ({ default: m.YourProgress })),
+  'your_progress',
 );

@@ -1,5 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() =>
-  import('@/tracking/timers/TimerList').then((m) => ({ default: m.TimerList })),
+export default lazyScreen(
+  () => import('@/tracking/timers/TimerList').then((m) => ({ default: m.TimerList })),
+  'timer_list_title',
 );

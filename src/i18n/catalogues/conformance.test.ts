@@ -30,7 +30,7 @@ interface Expectation {
   ownDigits?: TextKey[];
   /** The form of `thank_you_title` behind "[%s]": the sense of `thanks_mail` with its emoji, or thanks for the efforts. */
   thankYou: 'mail' | 'mail-emoji-inside' | 'efforts';
-  /** Texts holding U+200C; unset where the language leaves it open. */
+  /** Texts holding U+200C; 0 means no zero-width joiner of either kind; unset where open. */
   zeroWidthNonJoiner?: number;
   /** Keys in which the channel name "#daily-feed" stands as English writes it; unset where open. */
   channelLatin?: TextKey[];
@@ -299,6 +299,8 @@ const EXPECTATIONS: Record<Code, Expectation> = {
       donate_use: /%s[\p{Script=Tamil}]/u,
       diary_share_discord_desc: /Tenacor['’]s/u,
       timer_add_allow_relapse: /[A-Za-z]/u,
+      // No emoji in the mail line either.
+      thanks_mail: /^(?!.*\p{Extended_Pictographic})/su,
     },
   },
   id: {
@@ -342,11 +344,15 @@ const placeholders = (text: string) => text.split('%s').length - 1;
 // Blank and non-blank lines: the line breaks and the empty lines between paragraphs.
 const lineShape = (text: string) => text.split('\n').map((line) => (line.trim() ? 'text' : ''));
 const NUMBER = /\p{Nd}+(?:[.,\u00A0\u202F ]\p{Nd}{3})*/gu;
-const numbersIn = (text: string) => (text.match(NUMBER) ?? []).map((n) => n.trim());
+// Grouping blanks (plain, no-break or narrow no-break) read as one blank.
+const numbersIn = (text: string) =>
+  (text.match(NUMBER) ?? []).map((n) => n.trim().replace(/[\u00A0\u202F]/gu, ' '));
 const ASCII_DIGITS_ONLY = /^[0-9.,\u00A0\u202F ]+$/u;
 const EMOJI = /\p{Extended_Pictographic}/u;
-// Direction marks and zero-width characters other than U+200C.
-const INVISIBLE = /[\u200B\u200D\u200E\u200F\u202A-\u202E\u2066-\u2069\uFEFF]/u;
+// Direction marks, zero-width spaces and byte-order marks; no script needs them.
+const INVISIBLE = /[\u200B\u200E\u200F\u202A-\u202E\u2066-\u2069\uFEFF]/u;
+// The zero-width non-joiner and joiner, which shaping scripts may need inside words.
+const JOINER = /[\u200C\u200D]/u;
 
 describe('the shared form', () => {
   it('holds expectations for every translated language, in the registration order', () => {
@@ -473,7 +479,13 @@ describe.each(CODES)('catalogue %s', (code) => {
         .filter(([, text]) => INVISIBLE.test(text))
         .map(([key]) => key),
     ).toEqual([]);
-    if (expected.zeroWidthNonJoiner !== undefined) {
+    if (expected.zeroWidthNonJoiner === 0) {
+      expect(
+        texts()
+          .filter(([, text]) => JOINER.test(text))
+          .map(([key]) => key),
+      ).toEqual([]);
+    } else if (expected.zeroWidthNonJoiner !== undefined) {
       const joined = texts().filter(([, text]) => text.includes('\u200C'));
       expect(joined).toHaveLength(expected.zeroWidthNonJoiner);
     }

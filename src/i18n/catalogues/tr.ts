@@ -92,7 +92,7 @@ export const tr: Catalogue = {
   remove_ads_des:
     '%s herkes için ücretsiz ve ücretsiz kalacak.\n\nGördüğün reklamlar sunucuları, günlük hikâyeleri ve yeni özellikler için harcanan zamanı karşılıyor.\n\nReklamların nerede görüneceğini seçebilir ya da reklam ayarlarından tamamen kapatabilirsin.',
   buy_me_coffee_des:
-    'Hey kanka,\n\nGösterdiğin çaba için çok teşekkür ederim. Savaşmaya devam ettiğin her gün, %s yapmaya değer kılıyor.\n\nDesteğin sunucuların çalışmasını ve yeni özelliklerin gelmesini sağlıyor. Daha da önemlisi, bu küçük uygulamanın dışarıda birine gerçekten yardım ettiğini bana gösteriyor.\n\nDevam et, güçlü kal ve neden başladığını asla unutma.\n\nTüm saygımla.',
+    'Hey kanka,\n\nGösterdiğin çaba için çok teşekkür ederim. Savaşmaya devam ettiğin her gün, bana %s için emek vermeye değdiğini gösteriyor.\n\nDesteğin sunucuların çalışmasını ve yeni özelliklerin gelmesini sağlıyor. Daha da önemlisi, bu küçük uygulamanın dışarıda birine gerçekten yardım ettiğini bana gösteriyor.\n\nDevam et, güçlü kal ve neden başladığını asla unutma.\n\nTüm saygımla.',
   set_password_suc: 'Şifren ayarlandı',
   confirm_change_pass: 'Şifreni gerçekten kaldırmak istiyor musun?',
   remove_password: 'Şifreyi kaldır',
@@ -224,9 +224,9 @@ export const tr: Catalogue = {
   share_timers: 'Sayaçlarını paylaş',
   share_sample: 'Örnek gönderi',
   feeling_empty: 'Duygu kaydedilmedi',
-  feeling_joyful: 'Neşeli hissediyor',
-  feeling_normal: 'Normal hissediyor',
-  feeling_sad: 'Üzgün hissediyor',
+  feeling_joyful: 'Neşeli hissediyorum',
+  feeling_normal: 'Normal hissediyorum',
+  feeling_sad: 'Üzgün hissediyorum',
   diary_empty_message:
     'Her gün nasıl hissettiğini yaz, kendini tanımana ve güçlü kalmana yardım eder',
   btn_noti_setting: 'Bildirim ayarları',
@@ -321,7 +321,7 @@ export const tr: Catalogue = {
   case_help7:
     'Harika seçim! Önümüzdeki 15 dakika boyunca vücudunu olabildiğince zorla. Hazır mısın?',
   case_help8:
-    'Şınav, squat, zıplayarak açma kapama, ne olursa!\nSüre bitene kadar hareket etmeye devam et.',
+    'Şınav, squat, jumping jack, ne olursa olsun!\nSüre bitene kadar hareket etmeye devam et.',
   case_help9:
     'Şimdi pes etme kanka. Birkaç dakikalık hareket her şeyi değiştirebilir. Tekrar dener misin?',
   asw_write: 'Yaz',

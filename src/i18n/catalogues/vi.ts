@@ -4,7 +4,7 @@ import type { Catalogue } from '../en';
 export const vi: Catalogue = {
   mile: 'Cột mốc',
   new_kid: 'Lính mới',
-  cool_kid: 'Tay chơi',
+  cool_kid: 'Chàng trai ngầu',
   fir_beli: 'Người vững tin',
   appre: 'Học việc',
   res_bas: 'Siêu kiên cường',
@@ -86,7 +86,8 @@ export const vi: Catalogue = {
   set_your_target: 'Đặt mục tiêu (ngày)',
   goal_complete_at: 'Bạn sẽ đạt mục tiêu sau %s ngày nữa',
   goal_completed: 'Bạn đã đạt mục tiêu này, thử một mục tiêu xa hơn nhé',
-  about_us_des: 'Chỉ là một người từng chiến đấu cùng trận chiến và làm ứng dụng này cho bạn 💪',
+  about_us_des:
+    'Chỉ là một người từng chiến đấu trong cùng trận chiến ấy và làm ứng dụng này cho bạn 💪',
   abstiq_des:
     '%s giúp bạn cai phim khiêu dâm và thủ dâm, từng ngày một.\n\nĐếm từng ngày trong chuỗi của bạn, leo hạng, đặt mục tiêu, viết nhật ký và nhận trợ giúp ngay khi cơn thèm ập đến.\n\nCảm ơn bạn đã dùng ứng dụng. Nếu muốn ủng hộ, bạn có thể:\n- Đánh giá ứng dụng trên cửa hàng\n- Gửi góp ý và đề xuất cho chúng mình\n- Nói một lời cảm ơn, điều đó rất ý nghĩa với chúng mình 🙏',
   remove_ads_des:
@@ -228,9 +229,9 @@ export const vi: Catalogue = {
   share_timers: 'Chia sẻ bộ đếm của bạn',
   share_sample: 'Bài đăng mẫu',
   feeling_empty: 'Chưa ghi cảm xúc',
-  feeling_joyful: 'Thấy vui vẻ',
-  feeling_normal: 'Thấy bình thường',
-  feeling_sad: 'Thấy buồn',
+  feeling_joyful: 'Cảm thấy vui vẻ',
+  feeling_normal: 'Cảm thấy bình thường',
+  feeling_sad: 'Cảm thấy buồn',
   diary_empty_message: 'Hãy ghi lại cảm xúc mỗi ngày, nó giúp bạn hiểu bản thân và luôn vững vàng',
   btn_noti_setting: 'Cài đặt thông báo',
   hey_bro: 'Này người anh em',

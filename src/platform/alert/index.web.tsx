@@ -53,6 +53,7 @@ export function AlertHost() {
     <Modal
       transparent
       visible
+      aria-label={alert.title}
       animationType="fade"
       // Escape answers like the cancel button; an alert without one stays until a choice is made.
       onRequestClose={() => cancel && close(alert.id, cancel)}
@@ -75,6 +76,7 @@ export function AlertHost() {
                 key={`${index}-${button.text}`}
                 accessibilityRole="button"
                 testID={`alert-host-button-${index}`}
+                accessibilityLabel={button.text}
                 onPress={() => close(alert.id, button)}
                 style={styles.button}
               >

@@ -59,11 +59,19 @@ function SheetPicker({
             onValueChange={(_event, picked) => setDraft(picked)}
           />
           <View style={styles.buttons}>
-            <Pressable testID={`${testID}-cancel`} style={styles.button} onPress={onCancel}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              testID={`${testID}-cancel`}
+              style={styles.button}
+              onPress={onCancel}
+            >
               <Text style={styles.cancel}>Cancel</Text>
             </Pressable>
             <Pressable
               testID={`${testID}-confirm`}
+              accessibilityRole="button"
+              accessibilityLabel="Confirm"
               style={styles.button}
               onPress={() => onConfirm(draft)}
             >

@@ -33,7 +33,13 @@ export function DateTimePickerModal({
   };
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
+    <Modal
+      transparent
+      animationType="fade"
+      aria-label={mode}
+      visible={visible}
+      onRequestClose={onCancel}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID={testID}>
           <input
@@ -44,10 +50,22 @@ export function DateTimePickerModal({
             onChange={(event) => setText(event.target.value)}
           />
           <View style={styles.buttons}>
-            <Pressable testID={`${testID}-cancel`} style={styles.button} onPress={onCancel}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              testID={`${testID}-cancel`}
+              style={styles.button}
+              onPress={onCancel}
+            >
               <Text style={styles.cancel}>Cancel</Text>
             </Pressable>
-            <Pressable testID={`${testID}-confirm`} style={styles.button} onPress={confirm}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Confirm"
+              testID={`${testID}-confirm`}
+              style={styles.button}
+              onPress={confirm}
+            >
               <Text style={styles.confirm}>Confirm</Text>
             </Pressable>
           </View>

@@ -1,14 +1,12 @@
 import { combineReducers } from 'redux';
 
+import { counterReducer } from './counter';
+import { goalReducer } from './goal';
 import { cheerReducer, notificationReducer, storyReducer } from './journal';
-import {
-  counterReducer,
-  goalReducer,
-  languageReducer,
-  notPersistReducer,
-  passwordReducer,
-  purchaseReducer,
-} from './small';
+import { languageReducer } from './language';
+import { notPersistReducer } from './notPersist';
+import { passwordReducer } from './password';
+import { purchaseReducer } from './purchase';
 import { themeReducer } from './theme';
 import { timerReducer } from './timer';
 import { userReducer } from './user';

@@ -1,16 +1,9 @@
+import { asAppAction } from '@/state/actions';
 import { TYPES as DIARY } from '@/state/actions/diary';
 import { TYPES as NOTIFICATION } from '@/state/actions/notification';
 import { TYPES as STORY } from '@/state/actions/story';
 import { isRecord, mergeDefined } from '@/state/merge';
-import type {
-  Action,
-  Cheer,
-  CheerState,
-  NotificationState,
-  PointInTime,
-  Story,
-  StoryState,
-} from '@/state/models';
+import type { Action, Cheer, CheerState, NotificationState, StoryState } from '@/state/models';
 import { titleData } from '@/util';
 
 export const initialStoryState: StoryState = {
@@ -20,15 +13,16 @@ export const initialStoryState: StoryState = {
   rewards: [],
 };
 
-export function storyReducer(state: StoryState = initialStoryState, action: Action): StoryState {
+export function storyReducer(state: StoryState = initialStoryState, incoming: Action): StoryState {
+  const action = asAppAction(incoming);
   switch (action.type) {
     case STORY.GET_TODAY_SUCCESS:
-      return { ...state, today: action.payload as Story | null };
+      return { ...state, today: action.payload };
     case STORY.SET_LAST_REQUEST:
       return mergeDefined(state, action.payload);
     case STORY.CLAIM_REWARD: {
       if (!isRecord(action.payload)) return state;
-      const story = action.payload as unknown as Story;
+      const story = action.payload;
       return { ...state, rewards: [story, ...state.rewards.filter((s) => s.id !== story.id)] };
     }
     case STORY.DELETE_REWARD: {
@@ -49,7 +43,8 @@ export const initialCheerState: CheerState = {
 
 const newestFirst = (a: Cheer, b: Cheer) => b.time - a.time;
 
-export function cheerReducer(state: CheerState = initialCheerState, action: Action): CheerState {
+export function cheerReducer(state: CheerState = initialCheerState, incoming: Action): CheerState {
+  const action = asAppAction(incoming);
   switch (action.type) {
     case DIARY.ADD: {
       const entry = mergeDefined({ time: Date.now() } as Cheer, action.payload);
@@ -61,7 +56,7 @@ export function cheerReducer(state: CheerState = initialCheerState, action: Acti
     }
     case DIARY.UPDATE: {
       if (!isRecord(action.payload)) return state;
-      const edited = action.payload as unknown as Cheer;
+      const edited = action.payload;
       const key = edited.oldEditTime ?? edited.time;
       const cheers = state.cheers.map((c) => (c.time === key ? edited : c)).sort(newestFirst);
       return { ...state, cheers };
@@ -70,7 +65,7 @@ export function cheerReducer(state: CheerState = initialCheerState, action: Acti
     case DIARY.EDIT_DIARY:
       return mergeDefined(state, action.payload);
     case DIARY.HIDE_OPINIONS_ALERT:
-      return { ...state, hideOpinionsAlert: action.payload as boolean };
+      return { ...state, hideOpinionsAlert: action.payload };
     default:
       return state;
   }
@@ -105,8 +100,9 @@ const NOTIFICATION_FIELD: Partial<Record<string, keyof NotificationState>> = {
 
 export function notificationReducer(
   state: NotificationState = initialNotificationState,
-  action: Action,
+  incoming: Action,
 ): NotificationState {
+  const action = asAppAction(incoming);
   switch (action.type) {
     case NOTIFICATION.NOTIFICATION_ON:
       return { ...state, enableNotification: true };
@@ -116,9 +112,7 @@ export function notificationReducer(
       const field = Object.prototype.hasOwnProperty.call(NOTIFICATION_FIELD, action.type)
         ? NOTIFICATION_FIELD[action.type]
         : undefined;
-      return field
-        ? { ...state, [field]: action.payload as PointInTime | string | boolean }
-        : state;
+      return field ? { ...state, [field]: incoming.payload } : state;
     }
   }
 }

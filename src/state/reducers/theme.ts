@@ -1,3 +1,4 @@
+import { asAppAction } from '@/state/actions';
 import { TYPES } from '@/state/actions/theme';
 import { mergeDefined } from '@/state/merge';
 import type { Action, ThemeState } from '@/state/models';
@@ -39,10 +40,11 @@ const FIELD_OF_TYPE: Partial<Record<string, keyof ThemeState>> = {
   [TYPES.SET_DISABLE_COFFEE_BANNER_UNTIL]: 'disableCoffeeBannerUntil',
 };
 
-export function themeReducer(state: ThemeState = initialThemeState, action: Action): ThemeState {
+export function themeReducer(state: ThemeState = initialThemeState, incoming: Action): ThemeState {
+  const action = asAppAction(incoming);
   if (action.type === TYPES.RESTORE_BACKUP) return mergeDefined(state, action.payload);
   const field = Object.prototype.hasOwnProperty.call(FIELD_OF_TYPE, action.type)
     ? FIELD_OF_TYPE[action.type]
     : undefined;
-  return field ? { ...state, [field]: action.payload } : state;
+  return field ? { ...state, [field]: incoming.payload } : state;
 }

@@ -1,3 +1,4 @@
+import { asAppAction } from '@/state/actions';
 import { TYPES } from '@/state/actions/timer';
 import { mergeDefined } from '@/state/merge';
 import type { Action, Timer, TimerState } from '@/state/models';
@@ -30,7 +31,8 @@ function replaceByTitle(list: Timer[], title: string, timer: Timer): Timer[] {
   return list.map((item) => (item.title === title ? timer : item));
 }
 
-export function timerReducer(state: TimerState = initialTimerState, action: Action): TimerState {
+export function timerReducer(state: TimerState = initialTimerState, incoming: Action): TimerState {
+  const action = asAppAction(incoming);
   switch (action.type) {
     case TYPES.RELAPSE: {
       const now = new Date();
@@ -61,11 +63,11 @@ export function timerReducer(state: TimerState = initialTimerState, action: Acti
       };
     }
     case TYPES.SET_CURRENT_TIMER:
-      return { ...state, current: action.payload as Timer };
+      return { ...state, current: action.payload };
     case TYPES.ADD_NEW_TIMER:
-      return { ...state, listTimer: [...state.listTimer, action.payload as Timer] };
+      return { ...state, listTimer: [...state.listTimer, action.payload] };
     case TYPES.UPDATE_TIMER: {
-      const { oldName, timer } = action.payload as { oldName: string; timer: Timer };
+      const { oldName, timer } = action.payload;
       const longestPeriod = state.listTimer.reduce(
         (lp, item) => Math.max(lp, item.longestPeriod ?? 0),
         timer.longestPeriod ?? 0,
@@ -78,7 +80,7 @@ export function timerReducer(state: TimerState = initialTimerState, action: Acti
       };
     }
     case TYPES.DELETE_TIMER: {
-      const title = action.payload as string;
+      const title = action.payload;
       const remaining = state.listTimer.filter((item) => item.title !== title);
       if (remaining.length === 0 || remaining.length === state.listTimer.length) return state;
       return {
@@ -88,7 +90,7 @@ export function timerReducer(state: TimerState = initialTimerState, action: Acti
       };
     }
     case TYPES.SET_LONGEST_PERIOD:
-      return { ...state, longestPeriod: action.payload as number };
+      return { ...state, longestPeriod: action.payload };
     case TYPES.SET_HISTORY_MANAGER:
     case TYPES.RESTORE_BACKUP:
       return mergeDefined(state, action.payload);

@@ -2,12 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { TimerActions } from '@/state';
-import {
-  createTestStore,
-  makeTimer,
-  seedReturningUser,
-  type TestStore,
-} from '@/tracking/home/testing';
+import { createTestStore, makeTimer, seedReturningUser, type TestStore } from '@/test-support';
 
 import { CownDownView } from './CownDownView';
 

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { i18n } from '@/i18n';
 import { useAppSelector } from '@/state';
 import { colorOpacity } from '@/theme';
 import { TextComponent } from '@/ui';
@@ -40,6 +41,8 @@ export function CownDownView({ onDayChange, onPress }: CownDownViewProps) {
   return (
     <Pressable
       testID="count-down-view"
+      accessibilityRole="button"
+      accessibilityLabel={i18n.t('timer_update')}
       onPress={onPress}
       style={[
         styles.circle,

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { i18n } from '@/i18n';
 import { useAppSelector } from '@/state';
 import type { RankConfig } from '@/tracking/rank';
 
@@ -35,6 +36,8 @@ export function RankAvatar({ rank, style, onPress, testID = 'rank-avatar' }: Ran
   return (
     <Pressable
       testID={testID}
+      accessibilityRole={onPress ? 'button' : 'image'}
+      accessibilityLabel={i18n.t(rank.i18nKey)}
       onPress={onPress}
       disabled={!onPress}
       style={[styles.box, { width: size, height: size }, style]}

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ThemeActions } from '@/state';
-import { createTestStore, type TestStore } from '@/tracking/home/testing';
+import { createTestStore, type TestStore } from '@/test-support';
 import { getRankConfigs } from '@/tracking/rank';
 
 import { RankText } from './RankText';

@@ -3,12 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { TimerActions } from '@/state';
-import {
-  createTestStore,
-  makeTimer,
-  seedReturningUser,
-  type TestStore,
-} from '@/tracking/home/testing';
+import { createTestStore, makeTimer, seedReturningUser, type TestStore } from '@/test-support';
 
 import { useClock } from './useClock';
 

@@ -3,7 +3,9 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
+import { ROUTES } from '@/shell/routes';
 import { useAppSelector } from '@/state';
+import { DecorativeIcon } from '@/ui';
 
 export function NotificationSettingButton() {
   const router = useRouter();
@@ -17,11 +19,15 @@ export function NotificationSettingButton() {
   return (
     <Pressable
       testID="notification-setting-button"
+      accessibilityRole="button"
+      accessibilityLabel={l.btn_noti_setting}
       style={[styles.button, { borderColor: theme.PRIMARY_COLOR }]}
-      onPress={() => router.push('/settings/notifications')}
+      onPress={() => router.push(ROUTES.notifications)}
     >
       <View>
-        <Ionicons name="notifications-outline" size={20} color={colors.titleText} />
+        <DecorativeIcon>
+          <Ionicons name="notifications-outline" size={20} color={colors.titleText} />
+        </DecorativeIcon>
         {goalOn && milestoneOn ? null : <View style={styles.dot} testID="notification-dot" />}
       </View>
       <Text style={[styles.text, { color: colors.titleText }]}>{l.btn_noti_setting}</Text>

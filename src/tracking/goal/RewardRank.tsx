@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
 import { RankAvatar, RankText } from '@/tracking/components';
-import { dayjs } from '@/tracking/progress/dates';
 import type { RankConfig } from '@/tracking/rank';
+import { dayjs } from '@/util/dates';
 
 export interface RewardRankProps {
   day: number;

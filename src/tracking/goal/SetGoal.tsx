@@ -66,6 +66,7 @@ export function SetGoal() {
         <Text style={[styles.title, { color: colors.titleText }]}>{l.set_your_target}</Text>
         <TextInput
           testID="set-goal-input"
+          accessibilityLabel={l.set_goal}
           value={goalText}
           onChangeText={setGoalText}
           keyboardType="number-pad"
@@ -77,6 +78,8 @@ export function SetGoal() {
         <NotificationSettingButton />
         <Pressable
           testID="set-goal-save"
+          accessibilityRole="button"
+          accessibilityLabel={l.set_goal}
           style={[styles.button, { backgroundColor: theme.PRIMARY_COLOR }]}
           onPress={onSetGoal}
         >

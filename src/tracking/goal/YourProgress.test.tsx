@@ -2,7 +2,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 
 import { showAlert } from '@/platform/alert';
 import type { RelapseEntry, Timer } from '@/state/models';
-import { createTestStore, frame, makeTimer, type TestStore } from '@/tracking/progress/testing';
+import { createTestStore, frame, makeTimer, seedTimers, type TestStore } from '@/test-support';
 
 import { YourProgress } from './YourProgress';
 
@@ -27,7 +27,7 @@ const other = makeTimer({
 let store: TestStore;
 
 async function clearOn(shown: Timer | null) {
-  store = createTestStore([main, other]);
+  store = seedTimers(createTestStore(), [main, other]);
   const longest = store.getState().timerReducer.longestPeriod;
   const query = shown ? `?timer=${encodeURIComponent(JSON.stringify(shown))}` : '';
   renderRouter(

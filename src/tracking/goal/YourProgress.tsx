@@ -5,17 +5,19 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { ImageContainer } from '@/ads';
 import { useLanguage } from '@/i18n';
+import { readJsonParam, ROUTES } from '@/shell/routes';
 import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { Timer } from '@/state/models';
 import { getTime } from '@/tracking/clock';
 import { RankAvatar, RankText } from '@/tracking/components';
-import { dayjs } from '@/tracking/progress/dates';
 import { TimerChip } from '@/tracking/progress/TimerChip';
 import { getNextRankConfigs, getRankConfigs, PROGRESS } from '@/tracking/rank';
-import { DropDownHolder, showAlert, useSmartHeader } from '@/ui';
-import { format, jsonClone } from '@/util';
+import { DecorativeIcon, DropDownHolder, showAlert, useSmartHeader } from '@/ui';
+import { format } from '@/util';
 import { changeAvatar } from '@/util/avatar';
+import { dayjs } from '@/util/dates';
 
+import { CalendarMonthHeader, type CalendarMonthHeaderProps } from './CalendarMonthHeader';
 import { relapseCounts } from './relapseCounts';
 import { RewardRank } from './RewardRank';
 
@@ -26,10 +28,6 @@ const Calendar = lazy(() =>
 
 export const DRAW_DELAY = 500;
 const DAY_MS = 86_400_000;
-
-function textParam(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
 
 export function YourProgress() {
   const router = useRouter();
@@ -45,9 +43,7 @@ export function YourProgress() {
   useSmartHeader({ title: l.your_progress ?? '' });
 
   const [passed] = useState<Timer | null>(() => {
-    const text = textParam(params.timer);
-    const parsed = text ? jsonClone<Timer>(text) : null;
-    return parsed && typeof parsed === 'object' && typeof parsed.title === 'string' ? parsed : null;
+    return readJsonParam<Timer>(params.timer, (record) => typeof record.title === 'string') ?? null;
   });
   // A timer passed in is shown as the store now holds it, so a Clear shows at once.
   const shown: Timer = passed
@@ -134,28 +130,38 @@ export function YourProgress() {
 
         <Text style={[styles.blockTitle, titleColor]}>{l.goal_reward}</Text>
         {ready ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="reward-strip">
+          <ScrollView
+            horizontal
+            focusable
+            aria-label={l.goal_reward}
+            showsHorizontalScrollIndicator={false}
+            testID="reward-strip"
+          >
             {PROGRESS.map((row) => (
               <RewardRank key={row.i18nKey} day={day} rank={row} />
             ))}
           </ScrollView>
         ) : (
-          <ActivityIndicator />
+          <ActivityIndicator aria-label={l.wait} />
         )}
 
         <View style={styles.blockHeader}>
           <Text style={[styles.blockTitle, titleColor]}>{l.his}</Text>
           <Pressable
             testID="your-progress-history"
+            accessibilityRole="button"
+            accessibilityLabel={l.relapse_history}
             hitSlop={{ left: 16, right: 16, top: 8, bottom: 8 }}
             onPress={() =>
               router.push({
-                pathname: '/(main)/progress/history',
+                pathname: ROUTES.history,
                 params: { timer: JSON.stringify(shown) },
               })
             }
           >
-            <Ionicons name="list-circle-outline" size={28} color={colors.titleText} />
+            <DecorativeIcon>
+              <Ionicons name="list-circle-outline" size={28} color={colors.titleText} />
+            </DecorativeIcon>
           </Pressable>
         </View>
         <Text style={bodyColor}>{l.history_desc}</Text>
@@ -166,12 +172,19 @@ export function YourProgress() {
           {counts.monthCount} relapses in {monthText}
         </Text>
         {ready ? (
-          <Suspense fallback={<ActivityIndicator />}>
+          <Suspense fallback={<ActivityIndicator aria-label={l.wait} />}>
             <Calendar
               testID="your-progress-calendar"
               style={styles.calendar}
               current={dayjs(month).format('YYYY-MM-DD')}
               markedDates={marks}
+              customHeader={(props: Omit<CalendarMonthHeaderProps, 'color' | 'arrowColor'>) => (
+                <CalendarMonthHeader
+                  {...props}
+                  color={colors.titleText}
+                  arrowColor={theme.PRIMARY_COLOR}
+                />
+              )}
               onMonthChange={(date) => setMonth(new Date(date.year, date.month - 1, 1, 12))}
               theme={{
                 calendarBackground: 'transparent',
@@ -184,11 +197,13 @@ export function YourProgress() {
             />
           </Suspense>
         ) : (
-          <ActivityIndicator />
+          <ActivityIndicator aria-label={l.wait} />
         )}
         {(shown.relapseHistory?.length ?? 0) > 0 ? (
           <Pressable
             testID="your-progress-clear"
+            accessibilityRole="button"
+            accessibilityLabel={l.clear}
             style={[styles.clear, { borderColor: colors.dangerColor }]}
             onPress={onClearPress}
           >

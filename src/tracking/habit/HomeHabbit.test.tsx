@@ -6,9 +6,10 @@ import {
   createTestStore,
   frame,
   makeTimer,
+  seedTimers,
   stub,
   type TestStore,
-} from '@/tracking/progress/testing';
+} from '@/test-support';
 import { DropDownHolder } from '@/ui';
 
 import { HomeHabbit } from './HomeHabbit';
@@ -26,7 +27,7 @@ let store: TestStore;
 const alert = jest.spyOn(DropDownHolder, 'alertWithType');
 
 async function open(timers: Timer[]) {
-  store = createTestStore(timers);
+  store = seedTimers(createTestStore(), timers);
   renderRouter(
     { _layout: frame(store), '(main)/habit-home': HomeHabbit, relapse: stub('relapse-screen') },
     { initialUrl: '/habit-home' },

@@ -14,22 +14,18 @@ import {
 import { useStore } from 'react-redux';
 
 import { useLanguage } from '@/i18n';
+import { readJsonParam, readTextParam, ROUTES } from '@/shell/routes';
 import { type RootState, TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { RelapseEntry, Timer } from '@/state/models';
 import { IMAGES } from '@/theme';
 import { timerRemoveRelapse } from '@/tracking/engine';
-import { dayjs } from '@/tracking/progress/dates';
 import { showAlert, useSmartHeader } from '@/ui';
-import { jsonClone } from '@/util';
+import { dayjs } from '@/util/dates';
 
 import { applyHandOver, CLEARED_HAND_OVER, INDEX_OUT_MESSAGE } from './handOver';
 import { RelapseHistoryItem } from './RelapseHistoryItem';
 
 const { ACTIONS } = TimerActions;
-
-function textParam(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
 
 // Two entries are the same row when they are one record or agree in their stored fields.
 export function sameItems(a: RelapseEntry | null, b: RelapseEntry): boolean {
@@ -53,11 +49,9 @@ export function FullRelapseHistory() {
   const theme = useAppSelector((state) => state.themeReducer.theme);
 
   const [opened] = useState<Timer>(() => {
-    const text = textParam(params.timer);
-    const parsed = text ? jsonClone<Timer>(text) : null;
-    return parsed && typeof parsed === 'object' && typeof parsed.title === 'string'
-      ? parsed
-      : current;
+    return (
+      readJsonParam<Timer>(params.timer, (record) => typeof record.title === 'string') ?? current
+    );
   });
   // The stored record of that timer, whenever there is one.
   const shown = listTimer.find((timer) => timer.title === opened.title) ?? opened;
@@ -79,7 +73,7 @@ export function FullRelapseHistory() {
       }),
     );
     router.push({
-      pathname: '/(main)/progress/history/manager',
+      pathname: ROUTES.historyManager,
       params: { relapseIndex: String(index), relapse },
     });
   };
@@ -88,7 +82,7 @@ export function FullRelapseHistory() {
   useEffect(() => {
     dispatch(ACTIONS.setHistoryManager(CLEARED_HAND_OVER));
     const history = opened.relapseHistory ?? [];
-    if (textParam(params.redirectManagerLastRelapse) && history.length > 0) {
+    if (readTextParam(params.redirectManagerLastRelapse) && history.length > 0) {
       openEditor(history[history.length - 1], history.length - 1);
     }
     // once, when the list opens
@@ -123,7 +117,7 @@ export function FullRelapseHistory() {
 
   const onAdd = () => {
     dispatch(ACTIONS.setHistoryManager(CLEARED_HAND_OVER));
-    router.push('/(main)/progress/history/manager');
+    router.push(ROUTES.historyManager);
   };
 
   return (
@@ -153,6 +147,8 @@ export function FullRelapseHistory() {
         )}
         <Pressable
           testID="history-add"
+          accessibilityRole="button"
+          accessibilityLabel={l.add_history}
           style={[styles.add, { backgroundColor: theme.PRIMARY_COLOR }]}
           onPress={onAdd}
         >

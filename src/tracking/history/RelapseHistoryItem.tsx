@@ -2,14 +2,15 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage } from '@/i18n';
+import { i18n, useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
 import type { RelapseEntry } from '@/state/models';
 import { RankText } from '@/tracking/components';
-import { dayjs } from '@/tracking/progress/dates';
 import { getRankConfigs } from '@/tracking/rank';
+import { DecorativeIcon } from '@/ui';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { format, getPeriodTime } from '@/util';
+import { dayjs } from '@/util/dates';
 import { toTime } from '@/util/time';
 
 export interface RelapseHistoryItemProps {
@@ -38,12 +39,16 @@ export function RelapseHistoryItem({
   return (
     <Pressable
       testID={`history-row-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={format(l.timer_start_from ?? '', dayjs(start).format('YYYY/MM/DD'))}
       onPress={onPress}
       style={[styles.row, { borderColor: colors.separatorColor }]}
     >
       <View style={styles.left}>
         <View style={[styles.rocket, { backgroundColor: theme.PRIMARY_COLOR }]}>
-          <Ionicons name="rocket-outline" size={22} color="white" />
+          <DecorativeIcon>
+            <Ionicons name="rocket-outline" size={22} color="white" />
+          </DecorativeIcon>
         </View>
         <Text style={[styles.days, { color: colors.titleText }]}>
           {days} {l.days}
@@ -68,15 +73,33 @@ export function RelapseHistoryItem({
       </View>
       {active ? (
         <View style={styles.actions}>
-          <Pressable testID={`history-row-${index}-delete`} hitSlop={8} onPress={onDelete}>
-            <Feather name="trash-2" size={22} color={colors.dangerColor} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={i18n.t('delete')}
+            testID={`history-row-${index}-delete`}
+            hitSlop={8}
+            onPress={onDelete}
+          >
+            <DecorativeIcon>
+              <Feather name="trash-2" size={22} color={colors.dangerColor} />
+            </DecorativeIcon>
           </Pressable>
-          <Pressable testID={`history-row-${index}-edit`} hitSlop={8} onPress={onEdit}>
-            <MaterialCommunityIcons name="note-edit-outline" size={24} color={colors.titleText} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={i18n.t('relapse_at')}
+            testID={`history-row-${index}-edit`}
+            hitSlop={8}
+            onPress={onEdit}
+          >
+            <DecorativeIcon>
+              <MaterialCommunityIcons name="note-edit-outline" size={24} color={colors.titleText} />
+            </DecorativeIcon>
           </Pressable>
         </View>
       ) : (
-        <Feather name="more-vertical" size={20} color={colors.auxiliaryText} />
+        <DecorativeIcon>
+          <Feather name="more-vertical" size={20} color={colors.auxiliaryText} />
+        </DecorativeIcon>
       )}
     </Pressable>
   );

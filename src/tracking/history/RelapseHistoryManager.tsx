@@ -5,18 +5,15 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { BannerAds } from '@/ads';
 import { useLanguage } from '@/i18n';
 import { DateTimePickerModal, type PickerMode } from '@/platform/datetime';
+import { readTextParam } from '@/shell/routes';
 import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { RelapseEntry } from '@/state/models';
-import { dayjs } from '@/tracking/progress/dates';
+import { dayjs } from '@/util/dates';
 import { toTime } from '@/util/time';
 
 import { clampRange, durationLine, type EditedEnd } from './handOver';
 
 export const NOTE_MAX_LENGTH = 512;
-
-function textParam(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
 
 function dateOr(value: unknown, fallback: Date): Date {
   const ms = toTime(value as RelapseEntry['startDate']);
@@ -44,7 +41,7 @@ export function RelapseHistoryManager() {
   const language = useAppSelector((state) => state.languageReducer.language);
   const theme = useAppSelector((state) => state.themeReducer.theme);
   const colors = useAppSelector((state) => state.themeReducer.colors);
-  const [initial] = useState(() => initialEntry(textParam(params.relapse)));
+  const [initial] = useState(() => initialEntry(readTextParam(params.relapse)));
   const [start, setStart] = useState(initial.start);
   const [end, setEnd] = useState(initial.end);
   const [note, setNote] = useState(initial.note);
@@ -65,7 +62,7 @@ export function RelapseHistoryManager() {
   };
 
   const onSave = () => {
-    const index = textParam(params.relapseIndex);
+    const index = readTextParam(params.relapseIndex);
     dispatch(
       TimerActions.ACTIONS.setHistoryManager({
         relapseHistoryItem: { startDate: start.toISOString(), endDate: end.toISOString(), note },
@@ -80,6 +77,8 @@ export function RelapseHistoryManager() {
   const row = (testID: string, label: string | undefined, value: string, press: () => void) => (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${label ?? ''} ${value}`}
       onPress={press}
       style={[styles.row, { borderColor: colors.separatorColor }]}
     >
@@ -110,6 +109,7 @@ export function RelapseHistoryManager() {
         <Text style={[styles.label, styles.why, { color: colors.titleText }]}>{l.why_relapse}</Text>
         <TextInput
           testID="manager-note"
+          accessibilityLabel={l.why_relapse}
           value={note}
           onChangeText={setNote}
           multiline
@@ -121,6 +121,8 @@ export function RelapseHistoryManager() {
         />
         <Pressable
           testID="manager-save"
+          accessibilityRole="button"
+          accessibilityLabel={l.save}
           style={[styles.save, { backgroundColor: theme.PRIMARY_COLOR }]}
           onPress={onSave}
         >

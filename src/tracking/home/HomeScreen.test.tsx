@@ -6,10 +6,6 @@ import { device } from '@/platform/device';
 import { viewShot } from '@/platform/viewshot';
 import { PasswordActions, ThemeActions, UserActions } from '@/state';
 import type { Timer } from '@/state/models';
-import { useClock } from '@/tracking/components/useClock';
-import { DropDownHolder } from '@/ui';
-
-import { HomeScreen } from './HomeScreen';
 import {
   createTestStore,
   frame,
@@ -17,7 +13,11 @@ import {
   seedReturningUser,
   stub,
   type TestStore,
-} from './testing';
+} from '@/test-support';
+import { useClock } from '@/tracking/components/useClock';
+import { DropDownHolder } from '@/ui';
+
+import { HomeScreen } from './HomeScreen';
 import { useRandomHomeQuote } from './useRandomHomeQuote';
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));

@@ -5,13 +5,14 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useStore } from 'react-redux';
 
 import { BubbleAds, ImageContainer } from '@/ads';
-import { i18n } from '@/i18n';
+import { i18n, useLanguage } from '@/i18n';
 import { useTodayDiary } from '@/journal/useTodayDiary';
 import { device } from '@/platform/device';
+import { ROUTES } from '@/shell/routes';
 import { type RootState, useAppDispatch, useAppSelector } from '@/state';
 import { CownDownView, RankAvatar, RankText } from '@/tracking/components';
 import { getRankConfigs } from '@/tracking/rank';
-import { DropDownHolder } from '@/ui';
+import { DecorativeIcon, DropDownHolder, IconButton } from '@/ui';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { changeAvatar } from '@/util/avatar';
 
@@ -38,11 +39,23 @@ async function onAvatarPress() {
 
 // The home of the basic style. The counter ticks on its own; this screen redraws only when
 // the day count or the state it reads changes.
+const HOME_TEXTS = [
+  'your_progress',
+  'save_image',
+  'timer_list_title',
+  'relapse',
+  'relapse_history',
+  'ui_settings',
+  'my_diary',
+  'urgent_title',
+] as const;
+
 export function HomeScreen() {
   const router = useRouter();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { width, height } = useWindowDimensions();
+  const { l } = useLanguage(HOME_TEXTS);
   const theme = useAppSelector((state) => state.themeReducer.theme);
   const colors = useAppSelector((state) => state.themeReducer.colors);
   const simpleMode = useAppSelector((state) => state.themeReducer.simpleMode);
@@ -80,25 +93,31 @@ export function HomeScreen() {
       <View ref={shot} collapsable={false} style={styles.fill} testID="home-screen">
         <ImageContainer isHomeOrGoal>
           <View style={styles.header}>
-            <Pressable testID="home-title" onPress={loadNewRandomQuote} style={styles.titleBox}>
+            <Pressable
+              testID="home-title"
+              accessibilityRole="button"
+              accessibilityLabel={title}
+              onPress={loadNewRandomQuote}
+              style={styles.titleBox}
+            >
               <Text style={styles.title}>{title}</Text>
             </Pressable>
-            <Pressable
+            <IconButton
               testID="home-progress"
+              label={l.your_progress ?? ''}
               hitSlop={8}
-              onPress={() => router.push('/(main)/progress/your-progress')}
+              onPress={() => router.push(ROUTES.yourProgress)}
               style={styles.headerIcon}
-            >
-              <Ionicons name="ribbon-sharp" size={28} color="white" />
-            </Pressable>
-            <Pressable
+              icon={<Ionicons name="ribbon-sharp" size={28} color="white" />}
+            />
+            <IconButton
               testID="home-share"
+              label={l.save_image ?? ''}
               hitSlop={8}
               onPress={() => void saveHomeImage(shot)}
               style={styles.headerIcon}
-            >
-              <Ionicons name="share-social-outline" size={28} color="white" />
-            </Pressable>
+              icon={<Ionicons name="share-social-outline" size={28} color="white" />}
+            />
           </View>
 
           <View style={styles.main}>
@@ -106,11 +125,15 @@ export function HomeScreen() {
               {simpleMode ? null : (
                 <Pressable
                   testID="home-timer-chip"
-                  onPress={() => router.push('/timer')}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${l.timer_list_title ?? ''}: ${current?.title ?? ''}`}
+                  onPress={() => router.push(ROUTES.timers)}
                   style={styles.chip}
                 >
                   <Text style={styles.chipText}>{current?.title}</Text>
-                  <Ionicons name="chevron-forward" size={16} color="white" />
+                  <DecorativeIcon>
+                    <Ionicons name="chevron-forward" size={16} color="white" />
+                  </DecorativeIcon>
                 </Pressable>
               )}
               {simpleMode ? null : <RankAvatar rank={rank} onPress={onAvatarPress} />}
@@ -119,12 +142,13 @@ export function HomeScreen() {
                 <CownDownView
                   onDayChange={setDay}
                   onPress={() =>
-                    router.push({ pathname: '/(main)/timer/update', params: timerParam() })
+                    router.push({ pathname: ROUTES.timerUpdate, params: timerParam() })
                   }
                 />
                 {current?.allowRelapse !== false ? (
-                  <Pressable
+                  <IconButton
                     testID="home-relapse"
+                    label={l.relapse ?? ''}
                     onPress={onRelapsePress}
                     style={[
                       styles.relapse,
@@ -136,41 +160,45 @@ export function HomeScreen() {
                         backgroundColor: colors.dangerColor,
                       },
                     ]}
-                  >
-                    <Ionicons name="refresh" size={0.76 * relapseSize} color="white" />
-                  </Pressable>
+                    icon={<Ionicons name="refresh" size={0.76 * relapseSize} color="white" />}
+                  />
                 ) : null}
               </View>
             </View>
 
             {simpleModeHistory ? (
-              <Pressable
+              <IconButton
                 testID="home-history"
-                onPress={() => router.push('/(main)/progress/history')}
+                label={l.relapse_history ?? ''}
+                onPress={() => router.push(ROUTES.history)}
                 style={[roundButton, styles.history]}
-              >
-                <MaterialCommunityIcons name="history" size={21} color={theme.PRIMARY_COLOR} />
-              </Pressable>
+                icon={
+                  <MaterialCommunityIcons name="history" size={21} color={theme.PRIMARY_COLOR} />
+                }
+              />
             ) : null}
             {simpleModeThemeButton ? (
-              <Pressable
+              <IconButton
                 testID="home-look"
-                onPress={() => router.push('/(main)/settings/ui')}
+                label={l.ui_settings ?? ''}
+                onPress={() => router.push(ROUTES.uiSettings)}
                 style={[roundButton, styles.look]}
-              >
-                <Ionicons name="color-palette-outline" size={30} color={theme.PRIMARY_COLOR} />
-              </Pressable>
+                icon={
+                  <Ionicons name="color-palette-outline" size={30} color={theme.PRIMARY_COLOR} />
+                }
+              />
             ) : null}
           </View>
 
           <View style={styles.footer}>
             <BubbleAds style={styles.bubble} />
             {showDiary ? (
-              <Pressable
+              <IconButton
                 testID="home-diary"
-                onPress={() => router.push('/(main)/diary')}
+                label={l.my_diary ?? ''}
+                onPress={() => router.push(ROUTES.diary)}
                 onLongPress={() =>
-                  router.push({ pathname: '/(main)/diary/create', params: timerParam() })
+                  router.push({ pathname: ROUTES.diaryCreate, params: timerParam() })
                 }
                 style={[
                   styles.diary,
@@ -179,18 +207,18 @@ export function HomeScreen() {
                     borderColor: jwtGuest ? 'white' : colors.borderColor,
                   },
                 ]}
+                icon={<Ionicons name="bookmarks" size={18} color="white" />}
               >
-                <Ionicons name="bookmarks" size={18} color="white" />
                 {isTodayWrote ? null : <View testID="home-diary-dot" style={styles.dot} />}
-              </Pressable>
+              </IconButton>
             ) : null}
-            <Pressable
+            <IconButton
               testID="home-help"
-              onPress={() => router.push({ pathname: '/relapse', params: { type: 'HELP' } })}
+              label={l.urgent_title ?? ''}
+              onPress={() => router.push({ pathname: ROUTES.relapse, params: { type: 'HELP' } })}
               style={[roundButton, styles.help]}
-            >
-              <Ionicons name="warning-outline" size={30} color={colors.dangerColor} />
-            </Pressable>
+              icon={<Ionicons name="warning-outline" size={30} color={colors.dangerColor} />}
+            />
           </View>
         </ImageContainer>
       </View>

@@ -1,14 +1,12 @@
-import { PasswordActions, ThemeActions } from '@/state';
+import { type AppDispatch, PasswordActions, ThemeActions } from '@/state';
 
 // Devices with at most this much memory start in the simple mode.
 export const SIMPLE_MODE_MEMORY_LIMIT = 1_610_612_736;
 
-type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
-
 // Runs once per installation, from whichever home opens first. A device whose memory cannot be
 // read keeps the simple mode off.
 export async function initAfterInstall(
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   readTotalMemory: () => number | null | Promise<number | null>,
 ): Promise<void> {
   dispatch(PasswordActions.ACTIONS.removeFirstTime());

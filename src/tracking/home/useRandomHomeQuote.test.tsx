@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { NotificationActions } from '@/state';
+import { createTestStore, type TestStore } from '@/test-support';
 import { titleData } from '@/util';
 
-import { createTestStore, type TestStore } from './testing';
 import { useRandomHomeQuote } from './useRandomHomeQuote';
 
 let store: TestStore;

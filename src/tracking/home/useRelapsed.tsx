@@ -3,6 +3,7 @@ import { type ReactElement, useRef } from 'react';
 
 import { useBackupRestore } from '@/account/useBackupRestore';
 import { i18n, useLanguage } from '@/i18n';
+import { ROUTES } from '@/shell/routes';
 import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import { DropDownHolder, HoldConfirmModal, type ModalHandle } from '@/ui';
 import { EVENTS, logEvent } from '@/util/analytics';
@@ -23,7 +24,7 @@ export function useRelapsed(): { renderRelapseModal: ReactElement; onRelapsePres
   const onRelapse = () => {
     dispatch(TimerActions.ACTIONS.relapse());
     if (!simpleMode || relapseHelp) {
-      router.push('/relapse');
+      router.push(ROUTES.relapse);
     } else {
       void DropDownHolder.alertWithType(
         'info',

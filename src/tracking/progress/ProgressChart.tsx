@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useLanguage } from '@/i18n';
+import { ROUTES } from '@/shell/routes';
 import { useAppSelector } from '@/state';
 import { useSmartHeader } from '@/ui';
 
@@ -29,8 +30,10 @@ export function ProgressChart() {
         <Chart />
         <Pressable
           testID="progress-set-goal"
+          accessibilityRole="button"
+          accessibilityLabel={l.set_goal}
           style={[styles.button, { backgroundColor: theme.PRIMARY_COLOR }]}
-          onPress={() => router.push('/(main)/progress/set-goal')}
+          onPress={() => router.push(ROUTES.setGoal)}
         >
           <Text style={styles.buttonText}>{l.set_goal}</Text>
         </Pressable>

@@ -2,7 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { ROUTES } from '@/shell/routes';
 import { useAppSelector } from '@/state';
+import { DecorativeIcon } from '@/ui';
 
 export interface TimerChipProps {
   title?: string;
@@ -18,13 +20,17 @@ export function TimerChip({ title, testID, style }: TimerChipProps) {
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
       style={[styles.chip, { borderColor: theme.PRIMARY_COLOR }, style]}
-      onPress={() => router.push('/(main)/timer')}
+      onPress={() => router.push(ROUTES.timers)}
     >
       <Text style={[styles.chipText, { color: colors.titleText }]} numberOfLines={1}>
         {title}
       </Text>
-      <Ionicons name="chevron-forward" size={18} color={colors.titleText} />
+      <DecorativeIcon>
+        <Ionicons name="chevron-forward" size={18} color={colors.titleText} />
+      </DecorativeIcon>
     </Pressable>
   );
 }

@@ -1,7 +1,2 @@
-import dayjs from 'dayjs';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
-
-dayjs.extend(localizedFormat);
-
-// dayjs with the localized formats ("LL", "lll" …) the streak screens show dates in.
-export { dayjs };
+// Moved: the app-wide dates set-up lives in '@/util/dates'.
+export { dayjs } from '@/util/dates';

@@ -2,13 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { analytics } from '@/platform/analytics';
-import {
-  createTestStore,
-  frame,
-  seedReturningUser,
-  stub,
-  type TestStore,
-} from '@/tracking/home/testing';
+import { createTestStore, frame, seedReturningUser, stub, type TestStore } from '@/test-support';
 import { DropDownHolder } from '@/ui';
 
 import { AddRelapse } from './AddRelapse';

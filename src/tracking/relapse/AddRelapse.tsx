@@ -15,9 +15,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DonateBanner } from '@/ads';
 import { i18n } from '@/i18n';
+import { readTextParam, ROUTES } from '@/shell/routes';
 import { useAppSelector } from '@/state';
 import { rdRelaxImage } from '@/theme';
-import { DropDownHolder, TextComponent } from '@/ui';
+import { DecorativeIcon, DropDownHolder, TextComponent } from '@/ui';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 
@@ -34,10 +35,6 @@ import { MessageItem } from './MessageItem';
 
 const SCROLL_DELAY_MS = 200;
 
-function paramText(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
-
 // Built in the stored language, which may be newer than the translator's.
 function buildConversation(language: string, type: string) {
   if (language) i18n.locale = language;
@@ -52,8 +49,8 @@ function encourage() {
 export function AddRelapse() {
   const router = useRouter();
   const params = useLocalSearchParams<{ type?: string; timer?: string }>();
-  const type = paramText(params.type) || 'RELAPSE';
-  const timer = paramText(params.timer);
+  const type = readTextParam(params.type) || 'RELAPSE';
+  const timer = readTextParam(params.timer);
   const insets = useSafeAreaInsets();
   const language = useAppSelector((state) => state.languageReducer.language);
   const colors = useAppSelector((state) => state.themeReducer.colors);
@@ -79,7 +76,7 @@ export function AddRelapse() {
 
   const goBack = () => {
     if (router.canGoBack()) router.back();
-    else router.replace('/');
+    else router.replace(ROUTES.root);
   };
 
   const onGoBack = () => {
@@ -90,7 +87,7 @@ export function AddRelapse() {
   const onSelectOption = (_step: ConversationStep, option: ConversationOption, typed: string) => {
     if (option.note) {
       router.replace({
-        pathname: '/(main)/progress/history',
+        pathname: ROUTES.history,
         params: timer
           ? { timer, redirectManagerLastRelapse: 'true' }
           : { redirectManagerLastRelapse: 'true' },
@@ -145,11 +142,14 @@ export function AddRelapse() {
           </Text>
           <Pressable
             testID="relapse-help-close"
+            accessibilityLabel={i18n.t('close')}
             accessibilityRole="button"
             onPress={onGoBack}
             style={[styles.close, { backgroundColor: colors.timeBackgroud }]}
           >
-            <Ionicons name="close" size={26} color={colors.bodyText} />
+            <DecorativeIcon>
+              <Ionicons name="close" size={26} color={colors.bodyText} />
+            </DecorativeIcon>
           </Pressable>
         </View>
         <KeyboardAvoidingView

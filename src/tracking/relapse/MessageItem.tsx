@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { i18n } from '@/i18n';
 import { useAppSelector } from '@/state';
 import { IMAGES } from '@/theme';
 import { avatarSource } from '@/tracking/components/avatarSource';
@@ -53,6 +54,7 @@ function OrlanView({ step, index, isCurrent, onSelectOption }: MessageItemProps)
     body = (
       <TextInput
         testID={`relapse-input-${index}`}
+        accessibilityLabel={step.message}
         autoFocus
         keyboardType="number-pad"
         maxLength={3}
@@ -88,7 +90,12 @@ function OrlanView({ step, index, isCurrent, onSelectOption }: MessageItemProps)
   return (
     <View testID={`relapse-bubble-${index}`} style={styles.row}>
       <View style={styles.orlanLine}>
-        <Pressable testID={`relapse-orlan-${index}`} onPress={onOrlanAvatarPress}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={i18n.t('hey_bro')}
+          testID={`relapse-orlan-${index}`}
+          onPress={onOrlanAvatarPress}
+        >
           <Image
             source={IMAGES.avatars.orlan}
             style={[styles.orlan, { borderColor: colors.successColor }]}
@@ -147,6 +154,7 @@ function OptionsView({ index, holdMs, options, onPress }: OptionsViewProps) {
         <Pressable
           key={`${option.text}-${k}`}
           testID={`relapse-option-${index}-${k}`}
+          accessibilityLabel={option.text}
           accessibilityRole="button"
           accessibilityState={{ disabled: !enabled }}
           disabled={!enabled}
@@ -156,7 +164,7 @@ function OptionsView({ index, holdMs, options, onPress }: OptionsViewProps) {
           {enabled ? (
             <Text style={styles.optionText}>{option.text}</Text>
           ) : (
-            <ActivityIndicator size="small" color="white" />
+            <ActivityIndicator size="small" color="white" aria-label={i18n.t('wait')} />
           )}
         </Pressable>
       ))}

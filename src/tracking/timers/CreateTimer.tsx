@@ -10,8 +10,9 @@ import { DropDownHolder, useSmartHeader } from '@/ui';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 
-import { formStyles as styles, StartRows } from './StartRows';
+import { StartRows } from './StartRows';
 import { TITLE_MAX_LENGTH, titleRefusal } from './timerForm';
+import { timerFormStyles as styles } from './timerFormStyles';
 
 export function CreateTimer() {
   const router = useRouter();
@@ -20,6 +21,7 @@ export function CreateTimer() {
     'timer_add',
     'timer_add_title_des',
     'timer_add_title_plh',
+    'timer_add_title',
     'warn',
     'timer_empty_title',
     'timer_exists',
@@ -62,6 +64,7 @@ export function CreateTimer() {
         </Text>
         <TextInput
           testID="timer-title-input"
+          accessibilityLabel={l.timer_add_title}
           value={title}
           onChangeText={setTitle}
           maxLength={TITLE_MAX_LENGTH}
@@ -81,6 +84,8 @@ export function CreateTimer() {
         <NotificationSettingButton />
         <Pressable
           testID="timer-create-save"
+          accessibilityRole="button"
+          accessibilityLabel={l.timer_add}
           style={[styles.button, { backgroundColor: theme.PRIMARY_COLOR }]}
           onPress={onSave}
         >

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useLanguage } from '@/i18n';
 import { DateTimePickerModal, type PickerMode } from '@/platform/datetime';
 import { useAppSelector } from '@/state';
-import { dayjs } from '@/tracking/progress/dates';
+import { DecorativeIcon } from '@/ui';
+import { dayjs } from '@/util/dates';
 
 export interface StartRowsProps {
   start: Date;
@@ -32,24 +33,32 @@ export function StartRows({
     <View>
       <Pressable
         testID="timer-start-date"
+        accessibilityRole="button"
+        accessibilityLabel={`${l.timer_add_start_at ?? ''} ${dayjs(start).format('YYYY/MM/DD')}`}
         style={[styles.row, { borderColor: colors.separatorColor }]}
         onPress={() => setPicker('date')}
       >
         <Text style={[styles.label, text]}>{l.timer_add_start_at}</Text>
         <View style={styles.value}>
           <Text style={[styles.valueText, text]}>{dayjs(start).format('YYYY/MM/DD')}</Text>
-          <Ionicons name="chevron-forward" size={18} color={colors.auxiliaryText} />
+          <DecorativeIcon>
+            <Ionicons name="chevron-forward" size={18} color={colors.auxiliaryText} />
+          </DecorativeIcon>
         </View>
       </Pressable>
       <Pressable
         testID="timer-start-time"
+        accessibilityRole="button"
+        accessibilityLabel={`${l.timer_add_start_at ?? ''} ${dayjs(start).format('hh:mm A')}`}
         style={[styles.row, { borderColor: colors.separatorColor }]}
         onPress={() => setPicker('time')}
       >
         <Text style={[styles.label, text]} />
         <View style={styles.value}>
           <Text style={[styles.valueText, text]}>{dayjs(start).format('hh:mm A')}</Text>
-          <Ionicons name="chevron-forward" size={18} color={colors.auxiliaryText} />
+          <DecorativeIcon>
+            <Ionicons name="chevron-forward" size={18} color={colors.auxiliaryText} />
+          </DecorativeIcon>
         </View>
       </Pressable>
       <View style={[styles.row, { borderColor: colors.separatorColor }]}>
@@ -57,6 +66,10 @@ export function StartRows({
         {/* The label asks to hide the button: the switch is on while it is hidden. */}
         <Switch
           testID="timer-hide-relapse"
+          accessibilityRole="switch"
+          accessibilityLabel={l.timer_add_allow_relapse}
+          accessibilityState={{ checked: !allowRelapse }}
+          aria-checked={!allowRelapse}
           value={!allowRelapse}
           onValueChange={(hide) => onAllowRelapseChange(!hide)}
           trackColor={{ true: theme.PRIMARY_COLOR }}
@@ -77,21 +90,6 @@ export function StartRows({
     </View>
   );
 }
-
-export const formStyles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { padding: 16 },
-  description: { fontSize: 15, marginBottom: 12 },
-  input: {
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 17,
-  },
-  button: { borderRadius: 10, paddingVertical: 14, alignItems: 'center', marginTop: 12 },
-  buttonText: { color: 'white', fontSize: 17, fontWeight: '600' },
-});
 
 const styles = StyleSheet.create({
   row: {

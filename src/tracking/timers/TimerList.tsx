@@ -3,15 +3,16 @@ import { useRouter } from 'expo-router';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageContainer } from '@/ads';
-import { useLanguage } from '@/i18n';
+import { i18n, useLanguage } from '@/i18n';
+import { ROUTES } from '@/shell/routes';
 import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { Timer } from '@/state/models';
 import { RankText } from '@/tracking/components';
-import { dayjs } from '@/tracking/progress/dates';
 import { getRankConfigs } from '@/tracking/rank';
-import { useSmartHeader } from '@/ui';
+import { DecorativeIcon, useSmartHeader } from '@/ui';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
+import { dayjs } from '@/util/dates';
 import { toTime } from '@/util/time';
 
 import { fontSizeFromNumber, streakDays } from './timerForm';
@@ -39,13 +40,15 @@ function TimerItem({
   const startMs = toTime(timer.startAt);
   const days = streakDays(startMs);
   return (
-    <Pressable
+    // Three controls side by side, none inside another: edit, open, make current.
+    <View
       testID={`timer-row-${index}`}
-      onPress={onItemPress}
       style={[styles.row, { borderColor: colors.separatorColor }]}
     >
       <Pressable
         testID={`timer-row-${index}-edit`}
+        accessibilityRole="button"
+        accessibilityLabel={`${i18n.t('timer_update')}: ${timer.title}`}
         onPress={onEditPress}
         style={[styles.bubble, { borderColor: theme.PRIMARY_COLOR }]}
       >
@@ -56,7 +59,13 @@ function TimerItem({
         </Text>
         <Text style={{ color: colors.bodyText }}>{l.days}</Text>
       </Pressable>
-      <View style={styles.middle}>
+      <Pressable
+        testID={`timer-row-${index}-open`}
+        accessibilityRole="button"
+        accessibilityLabel={timer.title}
+        onPress={onItemPress}
+        style={styles.middle}
+      >
         <Text
           testID={`timer-row-${index}-title`}
           numberOfLines={1}
@@ -70,22 +79,35 @@ function TimerItem({
         <View style={styles.rankLine}>
           <RankText rank={getRankConfigs(days)} />
           {timer.allowRelapse === true ? (
-            <Ionicons name="reload" size={16} color={colors.auxiliaryText} style={styles.reload} />
+            <DecorativeIcon>
+              <Ionicons
+                name="reload"
+                size={16}
+                color={colors.auxiliaryText}
+                style={styles.reload}
+              />
+            </DecorativeIcon>
           ) : null}
         </View>
-      </View>
+      </Pressable>
       <Pressable
         testID={`timer-row-${index}-select`}
+        accessibilityRole="radio"
+        accessibilityLabel={timer.title}
+        accessibilityState={{ checked: isCurrent }}
+        aria-checked={isCurrent}
         hitSlop={{ top: 30, bottom: 30, left: 16, right: 16 }}
         onPress={onSelectItem}
       >
-        <Ionicons
-          name={isCurrent ? 'radio-button-on' : 'radio-button-off'}
-          size={24}
-          color={theme.PRIMARY_COLOR}
-        />
+        <DecorativeIcon>
+          <Ionicons
+            name={isCurrent ? 'radio-button-on' : 'radio-button-off'}
+            size={24}
+            color={theme.PRIMARY_COLOR}
+          />
+        </DecorativeIcon>
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -115,11 +137,11 @@ export function TimerList() {
             isCurrent={item.title === current?.title}
             onItemPress={() => {
               dispatch(TimerActions.ACTIONS.setCurrentTimer(item));
-              router.push('/(main)/progress/your-progress');
+              router.push(ROUTES.yourProgress);
             }}
             onEditPress={() =>
               router.push({
-                pathname: '/(main)/timer/update',
+                pathname: ROUTES.timerUpdate,
                 params: { timer: JSON.stringify(item) },
               })
             }
@@ -133,8 +155,10 @@ export function TimerList() {
       />
       <Pressable
         testID="timer-list-add"
+        accessibilityRole="button"
+        accessibilityLabel={l.timer_add}
         style={[styles.add, { backgroundColor: theme.PRIMARY_COLOR }]}
-        onPress={() => router.push('/(main)/timer/create')}
+        onPress={() => router.push(ROUTES.timerCreate)}
       >
         <Text style={styles.addText}>{l.timer_add}</Text>
       </Pressable>

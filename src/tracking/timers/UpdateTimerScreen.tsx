@@ -6,23 +6,26 @@ import { useStore } from 'react-redux';
 
 import { BannerAds } from '@/ads';
 import { i18n, useLanguage } from '@/i18n';
+import { readJsonParam, ROUTES } from '@/shell/routes';
 import { type RootState, TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { Timer } from '@/state/models';
 import { timerLastStreak } from '@/tracking/engine';
 import { NotificationSettingButton } from '@/tracking/goal/NotificationSettingButton';
 import { getRankConfigs } from '@/tracking/rank';
-import { DropDownHolder, showAlert, useSmartHeader } from '@/ui';
-import { format, jsonClone } from '@/util';
+import { DecorativeIcon, DropDownHolder, showAlert, useSmartHeader } from '@/ui';
+import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { toTime } from '@/util/time';
 
-import { formStyles, StartRows } from './StartRows';
+import { StartRows } from './StartRows';
 import { titleRefusal } from './timerForm';
+import { timerFormStyles as formStyles } from './timerFormStyles';
 
 const KEYS = [
   'timer_update',
   'timer_update_title',
   'timer_add_title_plh',
+  'timer_add_title',
   'relapse_history',
   'relapse_count',
   'timer_progress',
@@ -40,11 +43,7 @@ const KEYS = [
 ] as const;
 
 function openedRecord(text: string | string[] | undefined, fallback: Timer): Timer {
-  const value = Array.isArray(text) ? text[0] : text;
-  const parsed = value ? jsonClone<Timer>(value) : null;
-  return parsed && typeof parsed === 'object' && typeof parsed.title === 'string'
-    ? parsed
-    : fallback;
+  return readJsonParam<Timer>(text, (record) => typeof record.title === 'string') ?? fallback;
 }
 
 export function UpdateTimerScreen() {
@@ -109,12 +108,12 @@ export function UpdateTimerScreen() {
 
   const openFullRelapseHistory = () =>
     router.push({
-      pathname: '/(main)/progress/history',
+      pathname: ROUTES.history,
       params: { timer: JSON.stringify(opened) },
     });
   const openTimerProgress = () =>
     router.push({
-      pathname: '/(main)/progress/your-progress',
+      pathname: ROUTES.yourProgress,
       params: { timer: JSON.stringify(opened) },
     });
 
@@ -125,6 +124,7 @@ export function UpdateTimerScreen() {
         <Text style={[formStyles.description, text]}>{l.timer_update_title}</Text>
         <TextInput
           testID="timer-title-input"
+          accessibilityLabel={l.timer_add_title}
           value={title}
           onChangeText={setTitle}
           placeholder={l.timer_add_title_plh}
@@ -142,6 +142,8 @@ export function UpdateTimerScreen() {
         />
         <Pressable
           testID="timer-history-row"
+          accessibilityRole="button"
+          accessibilityLabel={l.relapse_history}
           style={[styles.row, { borderColor: colors.separatorColor }]}
           onPress={openFullRelapseHistory}
         >
@@ -152,6 +154,8 @@ export function UpdateTimerScreen() {
         </Pressable>
         <Pressable
           testID="timer-progress-row"
+          accessibilityRole="button"
+          accessibilityLabel={l.timer_progress}
           style={[styles.row, { borderColor: colors.separatorColor }]}
           onPress={openTimerProgress}
         >
@@ -161,6 +165,8 @@ export function UpdateTimerScreen() {
         <NotificationSettingButton />
         <Pressable
           testID="timer-update-save"
+          accessibilityRole="button"
+          accessibilityLabel={l.timer_update}
           style={[formStyles.button, { backgroundColor: theme.PRIMARY_COLOR }]}
           onPress={onSavePress}
         >
@@ -168,10 +174,14 @@ export function UpdateTimerScreen() {
         </Pressable>
         <Pressable
           testID="timer-delete"
+          accessibilityRole="button"
+          accessibilityLabel={l.timer_delete}
           style={[styles.delete, { borderColor: theme.PRIMARY_COLOR }]}
           onPress={onDeletePress}
         >
-          <Feather name="trash-2" size={18} color={theme.PRIMARY_COLOR} />
+          <DecorativeIcon>
+            <Feather name="trash-2" size={18} color={theme.PRIMARY_COLOR} />
+          </DecorativeIcon>
           <Text style={[styles.deleteText, { color: theme.PRIMARY_COLOR }]}>{l.timer_delete}</Text>
         </Pressable>
       </ScrollView>

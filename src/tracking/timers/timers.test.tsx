@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { showAlert } from '@/platform/alert';
 import { TimerActions } from '@/state';
 import type { Timer } from '@/state/models';
-import { createTestStore, frame, makeTimer, type TestStore } from '@/tracking/progress/testing';
+import { createTestStore, frame, makeTimer, seedTimers, type TestStore } from '@/test-support';
 import { DropDownHolder } from '@/ui';
 
 import { CreateTimer } from './CreateTimer';
@@ -19,7 +19,7 @@ const nativeAlert = jest.mocked(showAlert);
 
 // Opens the list, then the create screen or the update screen of a row, as the user would.
 async function open(timers: Timer[], screenOpened: 'list' | 'create' | number) {
-  store = createTestStore(timers);
+  store = seedTimers(createTestStore(), timers);
   renderRouter(
     {
       _layout: frame(store),
@@ -131,6 +131,10 @@ it('deletes the current timer after confirmation and makes the first remaining o
 
 it('marks the current timer in the list', async () => {
   await open([makeTimer({ title: 'A' }), makeTimer({ title: 'B' })], 'list');
-  expect(screen.getAllByLabelText('radio-button-on')).toHaveLength(1);
-  expect(screen.getAllByLabelText('radio-button-off')).toHaveLength(1);
+  expect(screen.getAllByLabelText('radio-button-on', { includeHiddenElements: true })).toHaveLength(
+    1,
+  );
+  expect(
+    screen.getAllByLabelText('radio-button-off', { includeHiddenElements: true }),
+  ).toHaveLength(1);
 });

@@ -1,0 +1,23 @@
+// Test support in one place: stores, fixtures, render helpers, in-memory storages.
+export {
+  frame,
+  renderUI,
+  renderWithStore,
+  settle,
+  setWindow,
+  STORY,
+  stub,
+  TEXTS,
+  uiState,
+} from './render';
+export {
+  ADS_STARTED,
+  createTestStore,
+  seedReturningUser,
+  seedTimers,
+  type StateOverrides,
+  type TestStore,
+} from './store';
+export { makeTimer } from './timer';
+export { loaded } from '@/state/testing/loaded';
+export { createMemorySecureStorage, createMemoryStorage } from '@/state/testing/memoryStorage';

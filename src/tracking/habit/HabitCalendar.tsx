@@ -1,0 +1,81 @@
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CalendarCell, CalendarGrid } from '@/tracking/engine';
+
+const WEEKDAYS = ['SU', 'MO', 'TU', 'WE', 'TH', 'FR', 'SA'];
+const CELL = (Dimensions.get('window').width - 88) / 7;
+
+export interface HabitCalendarProps {
+  calendar: CalendarGrid;
+  textColor: string;
+  selectedBackground: string;
+  todayColor: string;
+  onSelect(cell: CalendarCell): void;
+}
+
+// The month grid: a ring per day in the colour of how that day went.
+export function HabitCalendar({
+  calendar,
+  textColor,
+  selectedBackground,
+  todayColor,
+  onSelect,
+}: HabitCalendarProps) {
+  const text = { color: textColor };
+  return (
+    <View style={styles.calendar}>
+      <View style={styles.week}>
+        {WEEKDAYS.map((name) => (
+          <Text key={name} style={[styles.weekday, text]}>
+            {name}
+          </Text>
+        ))}
+      </View>
+      {calendar.map((row, r) => (
+        <View key={r} style={styles.week}>
+          {row.map((cell) => {
+            const key = cell.date.format('YYYY-MM-DD');
+            return (
+              <Pressable
+                key={key}
+                testID={`habit-cell-${key}`}
+                accessibilityRole="button"
+                accessibilityLabel={cell.date.format('LL')}
+                accessibilityState={{ selected: !!cell.choosed }}
+                onPress={() => onSelect(cell)}
+                style={[
+                  styles.cell,
+                  {
+                    borderColor: cell.color,
+                    backgroundColor: cell.choosed ? selectedBackground : '#FFFFFF09',
+                    opacity: cell.out ? 0.6 : 1,
+                  },
+                ]}
+              >
+                <Text style={text}>{cell.dateNumber}</Text>
+                {cell.today ? (
+                  <View style={[styles.todayBar, { backgroundColor: todayColor }]} />
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  calendar: { height: CELL * 7 + 28, marginVertical: 8 },
+  week: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
+  weekday: { width: CELL, textAlign: 'center', fontWeight: '600' },
+  cell: {
+    width: CELL,
+    height: CELL,
+    borderRadius: CELL / 5,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  todayBar: { width: 16, height: 2, marginTop: 2 },
+});
