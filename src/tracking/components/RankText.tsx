@@ -1,5 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ColorValue, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  type ColorValue,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppSelector } from '@/state';
 import type { RankConfig } from '@/tracking/rank';
@@ -34,6 +41,44 @@ export function RankText({ rank, style, testID = 'rank-text' }: RankTextProps) {
         <View testID={`${testID}-flat`} style={{ backgroundColor: flat }}>
           {content}
         </View>
+      ) : (
+        <LinearGradient colors={rank.level.color as unknown as GradientColors}>
+          {content}
+        </LinearGradient>
+      )}
+    </View>
+  );
+}
+
+export interface RankPillProps {
+  rank: RankConfig;
+  // The rank's name in the current language.
+  name: string;
+  simpleMode: boolean;
+  // The one colour of every rank in the simple mode.
+  flatColor: string;
+  testID?: string;
+}
+
+// The same pill drawn from props alone, for rows of long lists.
+export function RankPill({
+  rank,
+  name,
+  simpleMode,
+  flatColor,
+  testID = 'rank-text',
+}: RankPillProps) {
+  const content = (
+    <View style={styles.inner}>
+      <Text testID={`${testID}-name`} style={[styles.name, { fontSize: simpleMode ? 15 : 14 }]}>
+        {name}
+      </Text>
+    </View>
+  );
+  return (
+    <View testID={testID} style={styles.pill}>
+      {simpleMode ? (
+        <View style={{ backgroundColor: flatColor }}>{content}</View>
       ) : (
         <LinearGradient colors={rank.level.color as unknown as GradientColors}>
           {content}

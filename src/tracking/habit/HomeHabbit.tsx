@@ -23,7 +23,6 @@ import {
   IconButton,
   type ModalHandle,
 } from '@/ui';
-import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { dayjs } from '@/util/dates';
 

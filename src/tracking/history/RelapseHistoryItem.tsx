@@ -1,11 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { i18n, useLanguage } from '@/i18n';
-import { useAppSelector } from '@/state';
 import type { RelapseEntry } from '@/state/models';
-import { RankText } from '@/tracking/components';
+import { RankPill } from '@/tracking/components';
 import { getRankConfigs } from '@/tracking/rank';
 import { DecorativeIcon } from '@/ui';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
@@ -13,59 +12,87 @@ import { format, getPeriodTime } from '@/util';
 import { dayjs } from '@/util/dates';
 import { toTime } from '@/util/time';
 
+// What every row shows alike, handed down by the list so a row subscribes to nothing.
+export interface HistoryRowLook {
+  texts: {
+    days: string;
+    startFrom: string;
+    delete: string;
+    edit: string;
+    // Rank names by text key.
+    ranks: Readonly<Record<string, string>>;
+  };
+  palette: {
+    primary: string;
+    titleText: string;
+    bodyText: string;
+    separatorColor: string;
+    dangerColor: string;
+    auxiliaryText: string;
+    flatRank: string;
+  };
+  simpleMode: boolean;
+}
+
 export interface RelapseHistoryItemProps {
   item: RelapseEntry;
   index: number;
   active: boolean;
-  onPress(): void;
-  onEdit(): void;
-  onDelete(): void;
+  look: HistoryRowLook;
+  onPress(item: RelapseEntry, index: number): void;
+  onEdit(item: RelapseEntry, index: number): void;
+  onDelete(index: number): void;
 }
 
-export function RelapseHistoryItem({
+function HistoryRow({
   item,
   index,
   active,
+  look,
   onPress,
   onEdit,
   onDelete,
 }: RelapseHistoryItemProps) {
-  const { l } = useLanguage(['days', 'timer_start_from']);
-  const theme = useAppSelector((state) => state.themeReducer.theme);
-  const colors = useAppSelector((state) => state.themeReducer.colors);
+  const { texts, palette, simpleMode } = look;
   const start = toTime(item.startDate);
   const end = toTime(item.endDate);
   const days = getPeriodTime(start, end).day;
+  const rank = getRankConfigs(days);
   return (
     <Pressable
       testID={`history-row-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={format(l.timer_start_from ?? '', dayjs(start).format('YYYY/MM/DD'))}
-      onPress={onPress}
-      style={[styles.row, { borderColor: colors.separatorColor }]}
+      accessibilityLabel={format(texts.startFrom, dayjs(start).format('YYYY/MM/DD'))}
+      onPress={() => onPress(item, index)}
+      style={[styles.row, { borderColor: palette.separatorColor }]}
     >
       <View style={styles.left}>
-        <View style={[styles.rocket, { backgroundColor: theme.PRIMARY_COLOR }]}>
+        <View style={[styles.rocket, { backgroundColor: palette.primary }]}>
           <DecorativeIcon>
             <Ionicons name="rocket-outline" size={22} color="white" />
           </DecorativeIcon>
         </View>
-        <Text style={[styles.days, { color: colors.titleText }]}>
-          {days} {l.days}
+        <Text style={[styles.days, { color: palette.titleText }]}>
+          {days} {texts.days}
         </Text>
       </View>
       <View style={styles.middle}>
-        <Text style={[styles.end, { color: colors.titleText }]}>{dayjs(end).format('LLL')}</Text>
-        <Text style={{ color: colors.bodyText }}>
-          {format(l.timer_start_from ?? '', dayjs(start).format('lll'))}
+        <Text style={[styles.end, { color: palette.titleText }]}>{dayjs(end).format('LLL')}</Text>
+        <Text style={{ color: palette.bodyText }}>
+          {format(texts.startFrom, dayjs(start).format('lll'))}
         </Text>
         <View style={styles.rank}>
-          <RankText rank={getRankConfigs(days)} />
+          <RankPill
+            rank={rank}
+            name={texts.ranks[rank.i18nKey] ?? rank.i18nKey}
+            simpleMode={simpleMode}
+            flatColor={palette.flatRank}
+          />
         </View>
         {item.note ? (
           <Text
             testID={`history-row-${index}-note`}
-            style={[styles.note, { color: colors.bodyText }]}
+            style={[styles.note, { color: palette.bodyText }]}
           >
             {item.note}
           </Text>
@@ -75,35 +102,42 @@ export function RelapseHistoryItem({
         <View style={styles.actions}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={i18n.t('delete')}
+            accessibilityLabel={texts.delete}
             testID={`history-row-${index}-delete`}
             hitSlop={8}
-            onPress={onDelete}
+            onPress={() => onDelete(index)}
           >
             <DecorativeIcon>
-              <Feather name="trash-2" size={22} color={colors.dangerColor} />
+              <Feather name="trash-2" size={22} color={palette.dangerColor} />
             </DecorativeIcon>
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={i18n.t('relapse_at')}
+            accessibilityLabel={texts.edit}
             testID={`history-row-${index}-edit`}
             hitSlop={8}
-            onPress={onEdit}
+            onPress={() => onEdit(item, index)}
           >
             <DecorativeIcon>
-              <MaterialCommunityIcons name="note-edit-outline" size={24} color={colors.titleText} />
+              <MaterialCommunityIcons
+                name="note-edit-outline"
+                size={24}
+                color={palette.titleText}
+              />
             </DecorativeIcon>
           </Pressable>
         </View>
       ) : (
         <DecorativeIcon>
-          <Feather name="more-vertical" size={20} color={colors.auxiliaryText} />
+          <Feather name="more-vertical" size={20} color={palette.auxiliaryText} />
         </DecorativeIcon>
       )}
     </Pressable>
   );
 }
+
+// Redrawn only when its own entry, position, active flag or the shared look change.
+export const RelapseHistoryItem = memo(HistoryRow);
 
 const styles = StyleSheet.create({
   row: {

@@ -1,0 +1,43 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+
+import { readJsonParam, readTextParam, ROUTES } from '@/shell/routes';
+import { useAppSelector } from '@/state';
+import type { Timer } from '@/state/models';
+
+type ParamValue = string | string[] | undefined;
+
+// Links name a timer by its title in the `timer` parameter, never the whole record.
+export function timerParams(timer: Pick<Timer, 'title'>): { timer: string } {
+  return { timer: timer.title };
+}
+
+// The title a `timer` parameter names; links of older versions carried the timer as JSON.
+export function readTimerTitle(value: ParamValue): string | undefined {
+  const text = readTextParam(value);
+  if (text === undefined || !text.startsWith('{')) return text;
+  return readJsonParam<Timer>(text, (record) => typeof record.title === 'string')?.title ?? text;
+}
+
+// The stored timer a `timer` parameter names (its latest record), else the current timer when it
+// names none. A link naming no known timer goes back (or to the start), the screen getting undefined meanwhile; a
+// timer removed while its screen is open keeps its last record there.
+export function useTimerParam(value: ParamValue): Timer | undefined {
+  const router = useRouter();
+  const title = readTimerTitle(value);
+  const named = useAppSelector((state) =>
+    title === undefined ? undefined : state.timerReducer.listTimer.find((t) => t.title === title),
+  );
+  const current = useAppSelector((state) => state.timerReducer.current);
+  const [unknownAtOpen] = useState(() => title !== undefined && named === undefined);
+  const [last, setLast] = useState(named);
+  if (named !== undefined && named !== last) setLast(named);
+  useEffect(() => {
+    if (!unknownAtOpen) return;
+    console.debug(`no timer titled "${title}"`);
+    if (router.canGoBack()) router.back();
+    else router.replace(ROUTES.root);
+  }, [unknownAtOpen, title, router]);
+  if (title === undefined) return current;
+  return named ?? last;
+}
