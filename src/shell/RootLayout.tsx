@@ -1,5 +1,5 @@
 import { Stack, ThemeProvider, useGlobalSearchParams, usePathname } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, useColorScheme, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -17,13 +17,29 @@ import { useAppBootstrap } from './useAppBootstrap';
 
 appLifeCycle.onAppPreLaunch(store);
 
+type SearchParams = Record<string, string | string[] | undefined>;
+
+const sameValue = (a: SearchParams[string], b: SearchParams[string]) =>
+  a === b ||
+  (Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((v, i) => v === b[i]));
+
+function sameParams(a: SearchParams, b: SearchParams): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => sameValue(a[key], b[key]));
+}
+
+// Logs each screen view once: a render with the same address logs nothing, and the parameters
+// are compared, never serialised.
 function useScreenViewLog() {
   const pathname = usePathname();
-  const params = useGlobalSearchParams();
-  const paramsText = JSON.stringify(params);
+  const params = useGlobalSearchParams() as SearchParams;
+  const logged = useRef<{ pathname: string; params: SearchParams } | null>(null);
   useEffect(() => {
-    logScreenView(pathname, JSON.parse(paramsText) as Record<string, unknown>).catch(() => {});
-  }, [pathname, paramsText]);
+    const last = logged.current;
+    if (last && last.pathname === pathname && sameParams(last.params, params)) return;
+    logged.current = { pathname, params };
+    logScreenView(pathname, params).catch(() => {});
+  });
 }
 
 export function AppWithTheme() {

@@ -29,7 +29,7 @@ let store: TestStore;
 async function clearOn(shown: Timer | null) {
   store = seedTimers(createTestStore(), [main, other]);
   const longest = store.getState().timerReducer.longestPeriod;
-  const query = shown ? `?timer=${encodeURIComponent(JSON.stringify(shown))}` : '';
+  const query = shown ? `?timer=${encodeURIComponent(shown.title)}` : '';
   renderRouter(
     { _layout: frame(store), '(main)/progress/your-progress': YourProgress },
     { initialUrl: `/(main)/progress/your-progress${query}` },

@@ -5,13 +5,14 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { ImageContainer } from '@/ads';
 import { useLanguage } from '@/i18n';
-import { readJsonParam, ROUTES } from '@/shell/routes';
+import { ROUTES } from '@/shell/routes';
 import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { Timer } from '@/state/models';
 import { getTime } from '@/tracking/clock';
 import { RankAvatar, RankText } from '@/tracking/components';
 import { TimerChip } from '@/tracking/progress/TimerChip';
 import { getNextRankConfigs, getRankConfigs, PROGRESS } from '@/tracking/rank';
+import { timerParams, useTimerParam } from '@/tracking/timerParam';
 import { DecorativeIcon, DropDownHolder, showAlert, useSmartHeader } from '@/ui';
 import { format } from '@/util';
 import { changeAvatar } from '@/util/avatar';
@@ -42,13 +43,8 @@ export function YourProgress() {
   const simpleMode = useAppSelector((state) => state.themeReducer.simpleMode);
   useSmartHeader({ title: l.your_progress ?? '' });
 
-  const [passed] = useState<Timer | null>(() => {
-    return readJsonParam<Timer>(params.timer, (record) => typeof record.title === 'string') ?? null;
-  });
-  // A timer passed in is shown as the store now holds it, so a Clear shows at once.
-  const shown: Timer = passed
-    ? (listTimer.find((timer) => timer.title === passed.title) ?? passed)
-    : current;
+  // The timer a link names, as the store now holds it, so a Clear shows at once.
+  const shown: Timer = useTimerParam(params.timer) ?? current;
 
   const day = Number(getTime(shown.startAt).day);
   const rank = getRankConfigs(day);
@@ -155,7 +151,7 @@ export function YourProgress() {
             onPress={() =>
               router.push({
                 pathname: ROUTES.history,
-                params: { timer: JSON.stringify(shown) },
+                params: timerParams(shown),
               })
             }
           >

@@ -16,6 +16,7 @@ import { type CalendarCell, type CalendarTimerDay, usingOriginTimer } from '@/tr
 import { initAfterInstall } from '@/tracking/home/initAfterInstall';
 import { saveHomeImage } from '@/tracking/home/saveHomeImage';
 import { useRandomHomeQuote } from '@/tracking/home/useRandomHomeQuote';
+import { timerParams } from '@/tracking/timerParam';
 import {
   DecorativeIcon,
   DropDownHolder,
@@ -118,7 +119,7 @@ export function HomeHabbit() {
       void DropDownHolder.alertWithType('info', l.no_give_up ?? '', l.try ?? '');
     } else {
       usingOriginTimer(store.getState().timerReducer.listTimer, timer.title, (updated) =>
-        router.push({ pathname: ROUTES.relapse, params: { timer: JSON.stringify(updated) } }),
+        router.push({ pathname: ROUTES.relapse, params: timerParams(updated) }),
       );
     }
     void logEvent(EVENTS.relapseSuccess);
@@ -197,7 +198,7 @@ export function HomeHabbit() {
                 withTimer(entry, (timer) =>
                   router.push({
                     pathname: ROUTES.timerUpdate,
-                    params: { timer: JSON.stringify(timer) },
+                    params: timerParams(timer),
                   }),
                 )
               }

@@ -96,7 +96,7 @@ describe('after a relapse', () => {
   });
 
   it('a note opens the relapse history on the passed timer', async () => {
-    const timer = JSON.stringify({ title: 'Other' });
+    const timer = 'Other';
     const view = await open(`/relapse?timer=${encodeURIComponent(timer)}`);
     const startedAt = events().length;
     await answer(0); // fine: 1

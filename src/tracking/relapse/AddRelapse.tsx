@@ -18,6 +18,7 @@ import { i18n } from '@/i18n';
 import { readTextParam, ROUTES } from '@/shell/routes';
 import { useAppSelector } from '@/state';
 import { rdRelaxImage } from '@/theme';
+import { readTimerTitle } from '@/tracking/timerParam';
 import { DecorativeIcon, DropDownHolder, TextComponent } from '@/ui';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
@@ -50,7 +51,8 @@ export function AddRelapse() {
   const router = useRouter();
   const params = useLocalSearchParams<{ type?: string; timer?: string }>();
   const type = readTextParam(params.type) || 'RELAPSE';
-  const timer = readTextParam(params.timer);
+  // The title of the timer that relapsed, when a link names one.
+  const timer = readTimerTitle(params.timer);
   const insets = useSafeAreaInsets();
   const language = useAppSelector((state) => state.languageReducer.language);
   const colors = useAppSelector((state) => state.themeReducer.colors);

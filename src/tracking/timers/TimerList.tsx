@@ -9,6 +9,7 @@ import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { Timer } from '@/state/models';
 import { RankText } from '@/tracking/components';
 import { getRankConfigs } from '@/tracking/rank';
+import { timerParams } from '@/tracking/timerParam';
 import { DecorativeIcon, useSmartHeader } from '@/ui';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
@@ -142,7 +143,7 @@ export function TimerList() {
             onEditPress={() =>
               router.push({
                 pathname: ROUTES.timerUpdate,
-                params: { timer: JSON.stringify(item) },
+                params: timerParams(item),
               })
             }
             onSelectItem={() => {

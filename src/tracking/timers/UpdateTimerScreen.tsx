@@ -6,12 +6,13 @@ import { useStore } from 'react-redux';
 
 import { BannerAds } from '@/ads';
 import { i18n, useLanguage } from '@/i18n';
-import { readJsonParam, ROUTES } from '@/shell/routes';
+import { ROUTES } from '@/shell/routes';
 import { type RootState, TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { Timer } from '@/state/models';
 import { timerLastStreak } from '@/tracking/engine';
 import { NotificationSettingButton } from '@/tracking/goal/NotificationSettingButton';
 import { getRankConfigs } from '@/tracking/rank';
+import { timerParams, useTimerParam } from '@/tracking/timerParam';
 import { DecorativeIcon, DropDownHolder, showAlert, useSmartHeader } from '@/ui';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
@@ -42,10 +43,6 @@ const KEYS = [
   'agree',
 ] as const;
 
-function openedRecord(text: string | string[] | undefined, fallback: Timer): Timer {
-  return readJsonParam<Timer>(text, (record) => typeof record.title === 'string') ?? fallback;
-}
-
 export function UpdateTimerScreen() {
   const router = useRouter();
   const dispatch = useAppDispatch();
@@ -55,7 +52,9 @@ export function UpdateTimerScreen() {
   const current = useAppSelector((state) => state.timerReducer.current);
   const colors = useAppSelector((state) => state.themeReducer.colors);
   const theme = useAppSelector((state) => state.themeReducer.theme);
-  const [opened] = useState(() => openedRecord(params.timer, current));
+  // The stored record of the timer the link names, as it was when the screen opened.
+  const named = useTimerParam(params.timer);
+  const [opened] = useState<Timer>(() => named ?? current);
   const [title, setTitle] = useState(opened.title);
   const [start, setStart] = useState(() => new Date(toTime(opened.startAt)));
   const [allowRelapse, setAllowRelapse] = useState(opened.allowRelapse);
@@ -109,12 +108,12 @@ export function UpdateTimerScreen() {
   const openFullRelapseHistory = () =>
     router.push({
       pathname: ROUTES.history,
-      params: { timer: JSON.stringify(opened) },
+      params: timerParams(opened),
     });
   const openTimerProgress = () =>
     router.push({
       pathname: ROUTES.yourProgress,
-      params: { timer: JSON.stringify(opened) },
+      params: timerParams(opened),
     });
 
   const text = { color: colors.titleText };
