@@ -65,6 +65,8 @@ function storedRoot(timers, relapses) {
     timerReducer: JSON.stringify({ listTimer, current: listTimer[0], longestPeriod: DAY }),
     passwordReducer: JSON.stringify({ password: null, firstTimeInstall: false }),
     themeReducer: JSON.stringify({ appStyle: 'basic' }),
+    // Years in, the notification question was answered long ago.
+    notificationReducer: JSON.stringify({ notAlertAgain: true }),
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   };
 }
