@@ -23,6 +23,9 @@ export const PERSIST_KEY = 'root';
 export const STORAGE_KEY = `persist:${PERSIST_KEY}`;
 export const SECRETS_KEY = 'root.secrets';
 
+// Waits before the secure storage read is tried again.
+const SECRET_READ_DELAYS = [50, 250];
+
 export const unreadableKey = (ms: number) => `${STORAGE_KEY}:unreadable-${ms}`;
 
 export interface Secrets {
@@ -107,15 +110,69 @@ export function encodeRecord(record: Record<string, unknown>): string {
 }
 
 // The record holds each slice as a JSON object; older versions wrote each slice as JSON text
-// inside the record, which is still read.
-export function decodeRecord(raw: string): Record<string, unknown> {
+// inside the record, which is still read. A slice whose text does not parse is left out and
+// named in `unreadable`, so it alone starts from its defaults.
+export function decodeRecord(raw: string): {
+  record: Record<string, unknown>;
+  unreadable: string[];
+} {
   const record: unknown = JSON.parse(raw);
   if (!isRecord(record)) throw new Error('stored record is not an object');
+  const unreadable: string[] = [];
   for (const key of Object.keys(record)) {
     const value = record[key];
-    if (typeof value === 'string') record[key] = JSON.parse(value);
+    if (typeof value !== 'string') continue;
+    try {
+      record[key] = JSON.parse(value);
+    } catch {
+      delete record[key];
+      unreadable.push(key);
+    }
   }
-  return record;
+  return { record, unreadable };
+}
+
+const isTimer = (value: unknown) =>
+  isRecord(value) &&
+  typeof value.title === 'string' &&
+  (typeof value.startAt === 'string' || typeof value.startAt === 'number') &&
+  (value.relapseHistory === undefined || Array.isArray(value.relapseHistory));
+
+const isTheme = (value: unknown) => isRecord(value) && typeof value.PRIMARY_COLOR === 'string';
+
+// The stored fields no screen can start without, with the shape each must have.
+const VITAL_FIELDS: Partial<Record<keyof AppState, Record<string, (value: unknown) => boolean>>> = {
+  themeReducer: { theme: isTheme, colors: isRecord },
+  timerReducer: {
+    current: isTimer,
+    listTimer: (value) => Array.isArray(value) && value.length > 0 && value.every(isTimer),
+  },
+};
+
+// Drops the stored slices that are not records and the vital fields of the wrong shape, so
+// their defaults stand in; gives the names of what was dropped.
+export function dropMisshapen(record: Record<string, unknown>): string[] {
+  const dropped: string[] = [];
+  for (const key of PERSISTED_SLICES) {
+    const slice = record[key];
+    if (slice === undefined) continue;
+    if (!isRecord(slice)) {
+      delete record[key];
+      dropped.push(key);
+      continue;
+    }
+    const checks = VITAL_FIELDS[key];
+    if (!checks) continue;
+    let fixed: Record<string, unknown> | undefined;
+    for (const [field, fits] of Object.entries(checks)) {
+      if (!(field in slice) || fits(slice[field])) continue;
+      fixed ??= { ...slice };
+      delete fixed[field];
+      dropped.push(`${key}.${field}`);
+    }
+    if (fixed) record[key] = fixed;
+  }
+  return dropped;
 }
 
 // The one-level merge of the stored record into the state in memory: a stored field wins, a
@@ -189,13 +246,23 @@ export function createPersistence(
     removeItem: (key: string) => storage.removeItem(key),
   };
 
+  // A keystore read can fail once (the keystore still locked at boot); it is tried again.
   async function readSecrets(): Promise<Secrets | null | undefined> {
-    try {
-      const raw = await secureStorage.getItem(SECRETS_KEY);
-      return raw == null ? null : parseSecrets(raw);
-    } catch (error) {
-      console.warn('🚀 ~ readSecrets ~ secure storage could not be read', error);
-      return undefined;
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        const raw = await secureStorage.getItem(SECRETS_KEY);
+        return raw == null ? null : parseSecrets(raw);
+      } catch (error) {
+        if (attempt < SECRET_READ_DELAYS.length) {
+          await new Promise((resolve) => setTimeout(resolve, SECRET_READ_DELAYS[attempt]));
+          continue;
+        }
+        console.warn(
+          '🚀 ~ readSecrets ~ secure storage could not be read, the secrets are left alone this run',
+          error,
+        );
+        return undefined;
+      }
     }
   }
 
@@ -239,7 +306,11 @@ export function createPersistence(
     if (record.raw == null) return undefined;
     let stored: Record<string, unknown>;
     try {
-      stored = decodeRecord(record.raw);
+      const decoded = decodeRecord(record.raw);
+      stored = decoded.record;
+      const dropped = [...decoded.unreadable, ...dropMisshapen(stored)];
+      // The readable slices stay; what was dropped starts from its defaults.
+      if (dropped.length > 0) await keepAside(record.raw, new Error(`unreadable: ${dropped}`));
     } catch (error) {
       await keepAside(record.raw, error);
       // The defaults stand in; the account link and the passcode survive.
@@ -253,12 +324,9 @@ export function createPersistence(
       if (blocked) return;
       const state = store.getState() as Partial<PersistedAppState>;
       if (!state._persist?.rehydrated) return;
+      // Secure storage could not be read: what it holds is unknown, so it is never overwritten.
+      if (knownSecrets === undefined) return;
       const next = pickSecrets(state as AppState);
-      if (knownSecrets === undefined) {
-        // Secure storage could not be read: leave it alone until a secret changes.
-        knownSecrets = next;
-        return;
-      }
       if (sameSecrets(next, knownSecrets)) return;
       knownSecrets = next;
       secretWrites = secretWrites
