@@ -59,6 +59,12 @@ export function UpdateTimerScreen() {
   const [opened] = useState(() => openedRecord(params.timer, current));
   const [title, setTitle] = useState(opened.title);
   const [start, setStart] = useState(() => new Date(toTime(opened.startAt)));
+  // The start is written only when picked here; else a history edit's start stands.
+  const [startPicked, setStartPicked] = useState(false);
+  const pickStart = (date: Date) => {
+    setStart(date);
+    setStartPicked(true);
+  };
   const [allowRelapse, setAllowRelapse] = useState(opened.allowRelapse);
   const [rank] = useState(() => getRankConfigs(timerLastStreak(opened)));
   useSmartHeader({ title: l.timer_update ?? '' });
@@ -80,7 +86,7 @@ export function UpdateTimerScreen() {
       TimerActions.ACTIONS.updateTimer(opened.title, {
         ...latest,
         title,
-        startAt: start.toISOString(),
+        startAt: startPicked ? start.toISOString() : latest.startAt,
         allowRelapse,
       }),
     );
@@ -136,7 +142,7 @@ export function UpdateTimerScreen() {
         />
         <StartRows
           start={start}
-          onStartChange={setStart}
+          onStartChange={pickStart}
           allowRelapse={allowRelapse}
           onAllowRelapseChange={setAllowRelapse}
         />

@@ -101,6 +101,26 @@ it('saves a rename onto the latest stored record, keeping history edited meanwhi
   });
 });
 
+it('a relapse deleted from the history before Save keeps the start it restored', async () => {
+  const timer = makeTimer({ title: 'Focus' });
+  await open([timer], 0);
+  const restored = '2024-01-01T08:00:00.000Z';
+  act(() => {
+    store.dispatch(
+      TimerActions.ACTIONS.updateTimer('Focus', {
+        ...timer,
+        startAt: restored,
+        relapseHistory: [],
+      }),
+    );
+  });
+  fireEvent.press(screen.getByTestId('timer-update-save'));
+  expect(store.getState().timerReducer.listTimer[0]).toMatchObject({
+    startAt: restored,
+    relapseHistory: [],
+  });
+});
+
 it('only warns when the last timer would be deleted', async () => {
   const timer = makeTimer({ title: 'Focus' });
   await open([timer], 0);
