@@ -2,6 +2,7 @@ import {
   createTransform,
   type PersistConfig,
   type PersistState,
+  REHYDRATE,
   type Storage,
 } from 'redux-persist';
 
@@ -218,6 +219,8 @@ export interface Persistence {
   watchSecrets(store: StoreLike): () => void;
   // Settles once every secret write started so far has ended.
   secretsSettled(): Promise<void>;
+  // Takes over the record another copy of the app (another browser tab) has just written.
+  adoptStoredRecord(store: StoreLike & { dispatch(action: unknown): unknown }): Promise<void>;
 }
 
 export function createPersistence(
@@ -348,5 +351,29 @@ export function createPersistence(
     getStoredState: getStoredState as PersistConfig<AppState>['getStoredState'],
   };
 
-  return { config, watchSecrets, secretsSettled: () => secretWrites };
+  async function adoptStoredRecord(store: StoreLike & { dispatch(action: unknown): unknown }) {
+    const state = store.getState() as Partial<PersistedAppState>;
+    if (blocked || !state._persist?.rehydrated) return;
+    let raw: string | null;
+    try {
+      raw = await storage.getItem(STORAGE_KEY);
+    } catch (error) {
+      console.warn('🚀 ~ adoptStoredRecord ~ the newer record could not be read', error);
+      return;
+    }
+    if (raw == null) return;
+    let stored: Record<string, unknown>;
+    try {
+      stored = decodeRecord(raw).record;
+    } catch (error) {
+      // The writer keeps its own state; this run's next save mends the record.
+      console.warn('🚀 ~ adoptStoredRecord ~ the newer record is unreadable', error);
+      return;
+    }
+    dropMisshapen(stored);
+    const secrets = pickSecrets(store.getState() as AppState);
+    store.dispatch({ type: REHYDRATE, key: PERSIST_KEY, payload: withSecrets(stored, secrets) });
+  }
+
+  return { config, watchSecrets, secretsSettled: () => secretWrites, adoptStoredRecord };
 }
