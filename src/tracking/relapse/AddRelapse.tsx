@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DonateBanner } from '@/ads';
 import { i18n } from '@/i18n';
+import { useGoBack } from '@/shell/useGoBack';
 import { useAppSelector } from '@/state';
 import { rdRelaxImage } from '@/theme';
 import { DropDownHolder, TextComponent } from '@/ui';
@@ -77,10 +78,7 @@ export function AddRelapse() {
     [],
   );
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  };
+  const goBack = useGoBack();
 
   const onGoBack = () => {
     goBack();

@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 
 import { BannerAds } from '@/ads';
 import { i18n, useLanguage } from '@/i18n';
+import { useGoBack } from '@/shell/useGoBack';
 import { type RootState, TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { Timer } from '@/state/models';
 import { timerLastStreak } from '@/tracking/engine';
@@ -49,6 +50,7 @@ function openedRecord(text: string | string[] | undefined, fallback: Timer): Tim
 
 export function UpdateTimerScreen() {
   const router = useRouter();
+  const goBack = useGoBack();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const params = useLocalSearchParams<{ timer?: string }>();
@@ -90,14 +92,14 @@ export function UpdateTimerScreen() {
         allowRelapse,
       }),
     );
-    router.back();
+    goBack();
     void DropDownHolder.alertWithType('success', l.success ?? '', l.timer_update_success ?? '');
     void logEvent(EVENTS.updateTimer);
   };
 
   const onDelete = () => {
     dispatch(TimerActions.ACTIONS.deleteTimer(opened.title));
-    router.back();
+    goBack();
     void DropDownHolder.alertWithType('success', l.success ?? '', l.timer_delete_success ?? '');
     void logEvent(EVENTS.deleteTimer);
   };
