@@ -1,7 +1,7 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { showAlert } from '@/platform/alert';
-import { TimerActions } from '@/state';
+import { ThemeActions, TimerActions } from '@/state';
 import type { Timer } from '@/state/models';
 import { createTestStore, frame, makeTimer, type TestStore } from '@/tracking/progress/testing';
 import { DropDownHolder } from '@/ui';
@@ -153,4 +153,23 @@ it('marks the current timer in the list', async () => {
   await open([makeTimer({ title: 'A' }), makeTimer({ title: 'B' })], 'list');
   expect(screen.getAllByLabelText('radio-button-on')).toHaveLength(1);
   expect(screen.getAllByLabelText('radio-button-off')).toHaveLength(1);
+});
+
+it('Save on a create screen opened from a typed address leads to the home of the style', async () => {
+  store = createTestStore([makeTimer({ title: 'Focus' })]);
+  store.dispatch(ThemeActions.ACTIONS.setAppStyle('habit'));
+  renderRouter(
+    {
+      _layout: frame(store),
+      '(main)/timer/create': CreateTimer,
+      '(main)/habit-home': () => null,
+    },
+    { initialUrl: '/timer/create' },
+  );
+  await screen.findByTestId('timer-title-input');
+  fireEvent.changeText(screen.getByTestId('timer-title-input'), 'New');
+  fireEvent.press(screen.getByTestId('timer-create-save'));
+  await act(async () => {});
+  expect(titles()).toEqual(['Focus', 'New']);
+  expect(screen).toHavePathname('/habit-home');
 });
