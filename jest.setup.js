@@ -17,3 +17,10 @@ jest.mock('@expo/vector-icons/Ionicons', () => mockIconFamily());
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => mockIconFamily());
 jest.mock('@expo/vector-icons/Feather', () => mockIconFamily());
 jest.mock('@expo/vector-icons/Foundation', () => mockIconFamily());
+
+// The development analytics sink writes every event to the console; tests read the events
+// from the sink itself, so its lines are left out of the test output.
+const consoleLog = console.log;
+console.log = (...args) => {
+  if (args[0] !== '🚀 ~ analytics ~') consoleLog(...args);
+};
