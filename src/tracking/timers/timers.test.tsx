@@ -158,7 +158,7 @@ it('marks the current timer in the list', async () => {
 it('Save on a create screen opened from a typed address leads to the home of the style', async () => {
   store = createTestStore([makeTimer({ title: 'Focus' })]);
   store.dispatch(ThemeActions.ACTIONS.setAppStyle('habit'));
-  renderRouter(
+  const view = renderRouter(
     {
       _layout: frame(store),
       '(main)/timer/create': CreateTimer,
@@ -171,5 +171,5 @@ it('Save on a create screen opened from a typed address leads to the home of the
   fireEvent.press(screen.getByTestId('timer-create-save'));
   await act(async () => {});
   expect(titles()).toEqual(['Focus', 'New']);
-  expect(screen).toHavePathname('/habit-home');
+  expect(view.getPathname()).toBe('/habit-home');
 });
