@@ -14,7 +14,6 @@ beforeAll(async () => {
   services = await startServices({
     storySecret: STORY_SECRET,
     guestLoginSalt: SALT,
-    accountTokenTtlMs: 400,
   });
 });
 afterAll(() => services.close());
@@ -158,9 +157,21 @@ it.each([
 });
 
 it('answers 401 once an account token has expired', async () => {
-  const user = await register();
-  await new Promise((resolve) => setTimeout(resolve, 450));
-  expect((await call('GET', '/account/api/users/me', { token: user.token })).code).toBe(401);
+  // A service of its own with short-lived tokens, so a busy machine cannot expire the others'.
+  const shared = services;
+  services = await startServices({
+    storySecret: STORY_SECRET,
+    guestLoginSalt: SALT,
+    accountTokenTtlMs: 400,
+  });
+  try {
+    const user = await register();
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    expect((await call('GET', '/account/api/users/me', { token: user.token })).code).toBe(401);
+  } finally {
+    await services.close();
+    services = shared;
+  }
 });
 
 it('refuses a guest sign-in with a bad signature and tells what it saw', async () => {
