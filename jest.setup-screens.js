@@ -3,6 +3,8 @@
 // them before their first test instead.
 const { testPath } = expect.getState();
 if (testPath && testPath.endsWith('.test.tsx')) {
+  // The same time-out as the config's, held here too for runs that pass their own config.
+  jest.setTimeout(30000);
   beforeAll(() => {
     const ReactNative = jest.requireActual('react-native');
     for (const name of [
