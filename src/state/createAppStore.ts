@@ -20,7 +20,9 @@ export function createAppStore(
   secureStorage: SecureStorage,
   options: AppStoreOptions = {},
 ) {
-  const persistence = createPersistence(storage, secureStorage);
+  const persistence = createPersistence(storage, secureStorage, {
+    shared: options.onWrittenElsewhere !== undefined,
+  });
   const sagaMiddleware = createSagaMiddleware();
   const store = createStore(
     persistReducer(persistence.config, rootReducer),

@@ -223,9 +223,43 @@ export interface Persistence {
   adoptStoredRecord(store: StoreLike & { dispatch(action: unknown): unknown }): Promise<void>;
 }
 
+type SliceTexts = Record<string, string>;
+
+function sliceTexts(record: Record<string, unknown>): SliceTexts {
+  const texts: SliceTexts = {};
+  for (const key of PERSISTED_SLICES) {
+    if (record[key] !== undefined) texts[key] = encodeRecord({ [key]: record[key] });
+  }
+  return texts;
+}
+
+// Three-way merge of the slices, against the record both sides last shared: a slice this side
+// left as it was takes the other side's; a slice this side changed keeps this side's.
+export function mergeSlices(ours: SliceTexts, base: SliceTexts, theirs: SliceTexts): SliceTexts {
+  const merged: SliceTexts = {};
+  for (const key of PERSISTED_SLICES) {
+    const pick = ours[key] === base[key] ? (theirs[key] ?? ours[key]) : ours[key];
+    if (pick !== undefined) merged[key] = pick;
+  }
+  return merged;
+}
+
+const recordOf = (texts: SliceTexts): Record<string, unknown> =>
+  JSON.parse(
+    `{${Object.values(texts)
+      .map((text) => text.slice(1, -1))
+      .join(',')}}`,
+  );
+
+export interface PersistenceOptions {
+  // Another copy of the app (a browser tab) may write the same storage.
+  shared?: boolean;
+}
+
 export function createPersistence(
   storage: KeyValueStorage,
   secureStorage: SecureStorage,
+  { shared = false }: PersistenceOptions = {},
 ): Persistence {
   // Set when the stored record could neither be read nor kept aside: this run then saves
   // nothing, so the record is still there at the next start.
@@ -235,14 +269,48 @@ export function createPersistence(
   let secretWrites: Promise<void> = Promise.resolve();
   let recordWrites: Promise<void> = Promise.resolve();
 
+  // Shared storage: the record as this run last read or wrote it, whole and by slice.
+  let lastRaw: string | null = null;
+  let base: SliceTexts = {};
+  let boundStore: (StoreLike & { dispatch(action: unknown): unknown }) | undefined;
+
+  // Before a write over a record another copy wrote meanwhile, its slices are merged in.
+  async function writeShared(key: string, value: unknown): Promise<void> {
+    const record = value as Record<string, unknown>;
+    let ours = sliceTexts(record);
+    const current = await storage.getItem(key);
+    if (current !== lastRaw && current != null) {
+      try {
+        const theirs = sliceTexts(decodeRecord(current).record);
+        const merged = mergeSlices(ours, base, theirs);
+        if (Object.keys(merged).some((slice) => merged[slice] !== ours[slice])) {
+          ours = merged;
+          adopt(recordOf(merged));
+        }
+      } catch (error) {
+        console.warn('🚀 ~ writeShared ~ the newer record is unreadable, it is replaced', error);
+      }
+    }
+    const text = encodeRecord({ ...recordOf(ours), _persist: record._persist });
+    await storage.setItem(key, text);
+    lastRaw = text;
+    base = ours;
+  }
+
   const recordStorage: Storage = {
     getItem: (key: string) => storage.getItem(key),
     setItem: (key: string, value: unknown) => {
       if (blocked) return Promise.resolve();
-      const text =
-        typeof value === 'string' ? value : encodeRecord(value as Record<string, unknown>);
+      const save =
+        shared && typeof value !== 'string'
+          ? () => writeShared(key, value)
+          : () =>
+              storage.setItem(
+                key,
+                typeof value === 'string' ? value : encodeRecord(value as Record<string, unknown>),
+              );
       // The secrets reach secure storage before a record without them replaces an older one.
-      const write = recordWrites.then(() => secretWrites).then(() => storage.setItem(key, text));
+      const write = recordWrites.then(() => secretWrites).then(save);
       recordWrites = write.catch(() => undefined);
       return write;
     },
@@ -311,9 +379,11 @@ export function createPersistence(
     try {
       const decoded = decodeRecord(record.raw);
       stored = decoded.record;
+      lastRaw = record.raw;
       const dropped = [...decoded.unreadable, ...dropMisshapen(stored)];
       // The readable slices stay; what was dropped starts from its defaults.
       if (dropped.length > 0) await keepAside(record.raw, new Error(`unreadable: ${dropped}`));
+      base = sliceTexts(stored);
     } catch (error) {
       await keepAside(record.raw, error);
       // The defaults stand in; the account link and the passcode survive.
@@ -322,11 +392,24 @@ export function createPersistence(
     return (secrets ? withSecrets(stored, secrets) : stored) as PersistedAppState;
   }
 
+  const strippedSlices = (state: Record<string, unknown>) => {
+    const slices: Record<string, unknown> = {};
+    for (const key of PERSISTED_SLICES) slices[key] = stripSecrets(state[key], key);
+    return sliceTexts(slices);
+  };
+
   function watchSecrets(store: StoreLike) {
+    boundStore = store as typeof boundStore;
+    let loadSeen = false;
     return store.subscribe(() => {
       if (blocked) return;
       const state = store.getState() as Partial<PersistedAppState>;
       if (!state._persist?.rehydrated) return;
+      if (!loadSeen) {
+        loadSeen = true;
+        // Nothing was stored: the state at load is what every copy starts from.
+        if (shared && lastRaw === null) base = strippedSlices(state as Record<string, unknown>);
+      }
       // Secure storage could not be read: what it holds is unknown, so it is never overwritten.
       if (knownSecrets === undefined) return;
       const next = pickSecrets(state as AppState);
@@ -351,9 +434,23 @@ export function createPersistence(
     getStoredState: getStoredState as PersistConfig<AppState>['getStoredState'],
   };
 
+  function adopt(stored: Record<string, unknown>) {
+    if (!boundStore) return;
+    const secrets = pickSecrets(boundStore.getState() as AppState);
+    boundStore.dispatch({
+      type: REHYDRATE,
+      key: PERSIST_KEY,
+      payload: withSecrets(stored, secrets),
+    });
+  }
+
+  // Takes in the record another copy has written, merged slice by slice with what this run
+  // changed since it last read or wrote the record.
   async function adoptStoredRecord(store: StoreLike & { dispatch(action: unknown): unknown }) {
+    boundStore = store;
     const state = store.getState() as Partial<PersistedAppState>;
     if (blocked || !state._persist?.rehydrated) return;
+    await recordWrites;
     let raw: string | null;
     try {
       raw = await storage.getItem(STORAGE_KEY);
@@ -361,18 +458,22 @@ export function createPersistence(
       console.warn('🚀 ~ adoptStoredRecord ~ the newer record could not be read', error);
       return;
     }
-    if (raw == null) return;
-    let stored: Record<string, unknown>;
+    if (raw == null || raw === lastRaw) return;
+    let theirs: SliceTexts;
     try {
-      stored = decodeRecord(raw).record;
+      const stored = decodeRecord(raw).record;
+      dropMisshapen(stored);
+      theirs = sliceTexts(stored);
     } catch (error) {
       // The writer keeps its own state; this run's next save mends the record.
       console.warn('🚀 ~ adoptStoredRecord ~ the newer record is unreadable', error);
       return;
     }
-    dropMisshapen(stored);
-    const secrets = pickSecrets(store.getState() as AppState);
-    store.dispatch({ type: REHYDRATE, key: PERSIST_KEY, payload: withSecrets(stored, secrets) });
+    const ours = strippedSlices(store.getState() as Record<string, unknown>);
+    const merged = mergeSlices(ours, base, theirs);
+    lastRaw = raw;
+    base = theirs;
+    adopt(recordOf(merged));
   }
 
   return { config, watchSecrets, secretsSettled: () => secretWrites, adoptStoredRecord };

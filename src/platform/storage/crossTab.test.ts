@@ -1,4 +1,4 @@
-import { TimerActions } from '@/state';
+import { LanguageActions, TimerActions } from '@/state';
 import { createAppStore } from '@/state/createAppStore';
 import { STORAGE_KEY } from '@/state/persistence';
 import { loaded } from '@/state/testing/loaded';
@@ -6,10 +6,12 @@ import { createMemorySecureStorage, createMemoryStorage } from '@/state/testing/
 
 import { crossTabStorage } from './crossTab';
 
-// Broadcast channels of one origin: a message reaches every other channel, never the sender.
-function channelHub() {
+// Broadcast channels of one origin: a message reaches every other channel, never the sender;
+// with `held`, messages wait until `release`.
+function channelHub(held = false) {
   const channels = new Set<{ deliver: (data: unknown) => void }>();
-  return () => {
+  const waiting: (() => void)[] = [];
+  const open = () => {
     const listeners = new Set<(event: { data: unknown }) => void>();
     const self = {
       deliver: (data: unknown) => listeners.forEach((listener) => listener({ data })),
@@ -17,7 +19,11 @@ function channelHub() {
     channels.add(self);
     return {
       postMessage: (data: unknown) => {
-        for (const other of channels) if (other !== self) setTimeout(() => other.deliver(data), 0);
+        for (const other of channels) {
+          if (other === self) continue;
+          if (held) waiting.push(() => other.deliver(data));
+          else setTimeout(() => other.deliver(data), 0);
+        }
       },
       addEventListener: (_: 'message', listener: (event: { data: unknown }) => void) =>
         listeners.add(listener),
@@ -25,14 +31,12 @@ function channelHub() {
         listeners.delete(listener),
     };
   };
+  return Object.assign(open, { release: () => waiting.splice(0).forEach((deliver) => deliver()) });
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
-
-it('a relapse in each of two tabs: the record keeps both and the tabs stop writing', async () => {
+function openTabs(openChannel: ReturnType<typeof channelHub>) {
   const { storage, items, log } = createMemoryStorage();
   const secure = createMemorySecureStorage().secureStorage;
-  const openChannel = channelHub();
   const tabs = [0, 1].map(() => {
     const seam = crossTabStorage(storage, openChannel);
     return createAppStore(seam.storage, secure, {
@@ -40,6 +44,13 @@ it('a relapse in each of two tabs: the record keeps both and the tabs stop writi
       onWrittenElsewhere: seam.onWrittenElsewhere,
     });
   });
+  return { tabs, items, log };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+it('a relapse in each of two tabs: the record keeps both and the tabs stop writing', async () => {
+  const { tabs, items, log } = openTabs(channelHub());
   await Promise.all(tabs.map(loaded));
   await settle();
 
@@ -56,6 +67,30 @@ it('a relapse in each of two tabs: the record keeps both and the tabs stop writi
   const writes = log.length;
   await settle();
   expect(log.length).toBe(writes);
+  for (const tab of tabs) {
+    tab.sagaTask.cancel();
+    tab.persistor.pause();
+  }
+});
+
+it("a tab that writes before word of the other tab's write has come keeps both changes", async () => {
+  const openChannel = channelHub(true);
+  const { tabs, items } = openTabs(openChannel);
+  await Promise.all(tabs.map(loaded));
+  const [first, second] = tabs;
+  first.store.dispatch(TimerActions.ACTIONS.relapse());
+  await first.persistor.flush();
+  second.store.dispatch(LanguageActions.ACTIONS.changeLanguage('de'));
+  await second.persistor.flush();
+  const stored = JSON.parse(items.get(STORAGE_KEY)!);
+  expect(stored.timerReducer.current.relapseHistory).toHaveLength(1);
+  expect(stored.languageReducer.language).toBe('de');
+  expect(second.store.getState().timerReducer.current.relapseHistory).toHaveLength(1);
+
+  openChannel.release();
+  await settle();
+  expect(first.store.getState().languageReducer.language).toBe('de');
+  expect(first.store.getState().timerReducer.current.relapseHistory).toHaveLength(1);
   for (const tab of tabs) {
     tab.sagaTask.cancel();
     tab.persistor.pause();
