@@ -291,7 +291,10 @@ export function createPersistence(
         console.warn('🚀 ~ writeShared ~ the newer record is unreadable, it is replaced', error);
       }
     }
-    const text = encodeRecord({ ...recordOf(ours), _persist: record._persist });
+    const parts = Object.values(ours).map((slice) => slice.slice(1, -1));
+    if (record._persist !== undefined)
+      parts.push(encodeRecord({ _persist: record._persist }).slice(1, -1));
+    const text = `{${parts.join(',')}}`;
     await storage.setItem(key, text);
     lastRaw = text;
     base = ours;
