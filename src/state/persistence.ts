@@ -223,33 +223,52 @@ export interface Persistence {
   adoptStoredRecord(store: StoreLike & { dispatch(action: unknown): unknown }): Promise<void>;
 }
 
+// The JSON text of each field of each slice, keyed "slice<TAB>field".
 type SliceTexts = Record<string, string>;
+
+const jsonOf = (value: unknown) => encodeRecord({ v: value }).slice(5, -1);
 
 function sliceTexts(record: Record<string, unknown>): SliceTexts {
   const texts: SliceTexts = {};
-  for (const key of PERSISTED_SLICES) {
-    if (record[key] !== undefined) texts[key] = encodeRecord({ [key]: record[key] });
+  for (const slice of PERSISTED_SLICES) {
+    const value = record[slice];
+    if (!isRecord(value)) continue;
+    for (const field of Object.keys(value)) {
+      if (value[field] !== undefined) texts[`${slice}\t${field}`] = jsonOf(value[field]);
+    }
   }
   return texts;
 }
 
-// Three-way merge of the slices, against the record both sides last shared: a slice this side
-// left as it was takes the other side's; a slice this side changed keeps this side's.
+// Three-way merge, field by field, against the record both sides last shared: a field this
+// side left as it was takes the other side's; a field this side changed keeps this side's.
 export function mergeSlices(ours: SliceTexts, base: SliceTexts, theirs: SliceTexts): SliceTexts {
   const merged: SliceTexts = {};
-  for (const key of PERSISTED_SLICES) {
+  for (const key of new Set([...Object.keys(ours), ...Object.keys(theirs)])) {
     const pick = ours[key] === base[key] ? (theirs[key] ?? ours[key]) : ours[key];
     if (pick !== undefined) merged[key] = pick;
   }
   return merged;
 }
 
-const recordOf = (texts: SliceTexts): Record<string, unknown> =>
-  JSON.parse(
-    `{${Object.values(texts)
-      .map((text) => text.slice(1, -1))
-      .join(',')}}`,
+// The record text of the fields, with `extra` (the "_persist" entry) added.
+function textOf(texts: SliceTexts, extra: Record<string, unknown> = {}): string {
+  const slices = new Map<string, string[]>();
+  for (const [key, json] of Object.entries(texts)) {
+    const [slice, field] = key.split('\t');
+    let fields = slices.get(slice);
+    if (!fields) slices.set(slice, (fields = []));
+    fields.push(`${JSON.stringify(field)}:${json}`);
+  }
+  const parts = [...slices].map(
+    ([slice, fields]) => `${JSON.stringify(slice)}:{${fields.join(',')}}`,
   );
+  const rest = encodeRecord(extra).slice(1, -1);
+  if (rest) parts.push(rest);
+  return `{${parts.join(',')}}`;
+}
+
+const recordOf = (texts: SliceTexts): Record<string, unknown> => JSON.parse(textOf(texts));
 
 export interface PersistenceOptions {
   // Another copy of the app (a browser tab) may write the same storage.
@@ -291,10 +310,7 @@ export function createPersistence(
         console.warn('🚀 ~ writeShared ~ the newer record is unreadable, it is replaced', error);
       }
     }
-    const parts = Object.values(ours).map((slice) => slice.slice(1, -1));
-    if (record._persist !== undefined)
-      parts.push(encodeRecord({ _persist: record._persist }).slice(1, -1));
-    const text = `{${parts.join(',')}}`;
+    const text = textOf(ours, { _persist: record._persist });
     await storage.setItem(key, text);
     lastRaw = text;
     base = ours;
