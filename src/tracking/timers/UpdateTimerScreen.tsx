@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 import { BannerAds } from '@/ads';
 import { i18n, useLanguage } from '@/i18n';
 import { readJsonParam, ROUTES } from '@/shell/routes';
+import { useGoBack } from '@/shell/useGoBack';
 import { type RootState, TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { Timer } from '@/state/models';
 import { timerLastStreak } from '@/tracking/engine';
@@ -48,6 +49,7 @@ function openedRecord(text: string | string[] | undefined, fallback: Timer): Tim
 
 export function UpdateTimerScreen() {
   const router = useRouter();
+  const goBack = useGoBack();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const params = useLocalSearchParams<{ timer?: string }>();
@@ -58,6 +60,12 @@ export function UpdateTimerScreen() {
   const [opened] = useState(() => openedRecord(params.timer, current));
   const [title, setTitle] = useState(opened.title);
   const [start, setStart] = useState(() => new Date(toTime(opened.startAt)));
+  // The start is written only when picked here; else a history edit's start stands.
+  const [startPicked, setStartPicked] = useState(false);
+  const pickStart = (date: Date) => {
+    setStart(date);
+    setStartPicked(true);
+  };
   const [allowRelapse, setAllowRelapse] = useState(opened.allowRelapse);
   const [rank] = useState(() => getRankConfigs(timerLastStreak(opened)));
   useSmartHeader({ title: l.timer_update ?? '' });
@@ -79,18 +87,18 @@ export function UpdateTimerScreen() {
       TimerActions.ACTIONS.updateTimer(opened.title, {
         ...latest,
         title,
-        startAt: start.toISOString(),
+        startAt: startPicked ? start.toISOString() : latest.startAt,
         allowRelapse,
       }),
     );
-    router.back();
+    goBack();
     void DropDownHolder.alertWithType('success', l.success ?? '', l.timer_update_success ?? '');
     void logEvent(EVENTS.updateTimer);
   };
 
   const onDelete = () => {
     dispatch(TimerActions.ACTIONS.deleteTimer(opened.title));
-    router.back();
+    goBack();
     void DropDownHolder.alertWithType('success', l.success ?? '', l.timer_delete_success ?? '');
     void logEvent(EVENTS.deleteTimer);
   };
@@ -136,7 +144,7 @@ export function UpdateTimerScreen() {
         />
         <StartRows
           start={start}
-          onStartChange={setStart}
+          onStartChange={pickStart}
           allowRelapse={allowRelapse}
           onAllowRelapseChange={setAllowRelapse}
         />
