@@ -1,3 +1,4 @@
+import { hi } from './catalogues/hi';
 import { tr } from './catalogues/tr';
 import { vi } from './catalogues/vi';
 import type { LanguageCode } from './codes';
@@ -10,7 +11,7 @@ export const translations: Readonly<Record<LanguageCode, Partial<Catalogue>>> = 
   vi,
   tr,
   de: {},
-  hi: {},
+  hi,
   ru: {},
   fr: {},
   ar: {},
