@@ -1,3 +1,4 @@
+import { bn } from './catalogues/bn';
 import { hi } from './catalogues/hi';
 import { tr } from './catalogues/tr';
 import { vi } from './catalogues/vi';
@@ -15,7 +16,7 @@ export const translations: Readonly<Record<LanguageCode, Partial<Catalogue>>> = 
   ru: {},
   fr: {},
   ar: {},
-  bn: {},
+  bn,
   es: {},
   te: {},
   pt: {},
