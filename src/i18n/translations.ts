@@ -1,5 +1,6 @@
 import { bn } from './catalogues/bn';
 import { hi } from './catalogues/hi';
+import { te } from './catalogues/te';
 import { tr } from './catalogues/tr';
 import { vi } from './catalogues/vi';
 import type { LanguageCode } from './codes';
@@ -18,7 +19,7 @@ export const translations: Readonly<Record<LanguageCode, Partial<Catalogue>>> = 
   ar: {},
   bn,
   es: {},
-  te: {},
+  te,
   pt: {},
   ta: {},
   id: {},
