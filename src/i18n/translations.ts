@@ -1,5 +1,6 @@
 import { bn } from './catalogues/bn';
 import { hi } from './catalogues/hi';
+import { ta } from './catalogues/ta';
 import { te } from './catalogues/te';
 import { tr } from './catalogues/tr';
 import { vi } from './catalogues/vi';
@@ -21,6 +22,6 @@ export const translations: Readonly<Record<LanguageCode, Partial<Catalogue>>> = 
   es: {},
   te,
   pt: {},
-  ta: {},
+  ta,
   id: {},
 };
