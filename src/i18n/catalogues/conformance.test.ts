@@ -267,6 +267,8 @@ const EXPECTATIONS: Record<Code, Expectation> = {
     channelLatin: [],
     patterns: {
       app_style_title: /%s[\p{Script=Telugu}]/u,
+      // The emoji stands behind the word of thanks, inside the text.
+      thanks_mail: /\u{1F607}\s*\p{Script=Telugu}/u,
       story_title: /\u200C/u,
       list_story_title: /\u200C/u,
     },
@@ -299,6 +301,7 @@ const EXPECTATIONS: Record<Code, Expectation> = {
       donate_use: /%s[\p{Script=Tamil}]/u,
       diary_share_discord_desc: /Tenacor['’]s/u,
       timer_add_allow_relapse: /[A-Za-z]/u,
+      thanks_mail: /^\P{Extended_Pictographic}+$/u,
     },
   },
   id: {
