@@ -7,6 +7,8 @@ const { openApp } = require('../helpers');
 const HEADING = 'ఇప్పటికి గడిచింది';
 const UNITS = ['గంటలు', 'నిమిషాలు', 'సెకన్లు'];
 const TELUGU = /\p{Script=Telugu}/u;
+// The story title: the non-joiner keeps the virama of the name visible instead of a conjunct.
+const STORY_TITLE = 'టెనాకోర్\u200Cలోని కథ';
 
 // Marks the element whose own text is `text` and returns the fonts the browser drew it with.
 async function fontsOf(page, cdp, text) {
@@ -59,16 +61,22 @@ test('choosing తెలుగు shows the home in Telugu, shaped by a Telugu f
 
     // Shaping: the vowel signs and conjuncts of the heading take fewer glyph advances than
     // its code points would in a font that draws every code point on its own.
-    const shaped = await page.evaluate((text) => {
-      const canvas = document.createElement('canvas').getContext('2d');
-      const family = getComputedStyle(document.querySelector('[data-font-probe]')).fontFamily;
-      canvas.font = `32px ${family}`;
-      const whole = canvas.measureText(text).width;
-      const apart = [...text].reduce((sum, char) => sum + canvas.measureText(char).width, 0);
-      return { whole, apart };
-    }, HEADING);
+    const shaped = await page.evaluate(
+      ([text, title]) => {
+        const canvas = document.createElement('canvas').getContext('2d');
+        const family = getComputedStyle(document.querySelector('[data-font-probe]')).fontFamily;
+        canvas.font = `32px ${family}`;
+        const whole = canvas.measureText(text).width;
+        const apart = [...text].reduce((sum, char) => sum + canvas.measureText(char).width, 0);
+        const joined = canvas.measureText(title.replace('\u200C', '')).width;
+        const apartByZwnj = canvas.measureText(title).width;
+        return { whole, apart, joined, apartByZwnj };
+      },
+      [HEADING, STORY_TITLE],
+    );
     assert.ok(shaped.whole > 0);
     assert.ok(shaped.whole < shaped.apart, `the heading is shaped (${JSON.stringify(shaped)})`);
+    assert.notEqual(shaped.apartByZwnj, shaped.joined, 'the non-joiner changes the shaping');
   } finally {
     await app.close();
   }
