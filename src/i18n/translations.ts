@@ -1,9 +1,13 @@
+import { bn } from './catalogues/bn';
 import { de } from './catalogues/de';
 import { es } from './catalogues/es';
 import { fr } from './catalogues/fr';
+import { hi } from './catalogues/hi';
 import { id } from './catalogues/id';
 import { pt } from './catalogues/pt';
 import { ru } from './catalogues/ru';
+import { ta } from './catalogues/ta';
+import { te } from './catalogues/te';
 import { tr } from './catalogues/tr';
 import { vi } from './catalogues/vi';
 import type { LanguageCode } from './codes';
@@ -16,14 +20,14 @@ export const translations: Readonly<Record<LanguageCode, Partial<Catalogue>>> = 
   vi,
   tr,
   de,
-  hi: {},
+  hi,
   ru,
   fr,
   ar: {},
-  bn: {},
+  bn,
   es,
-  te: {},
+  te,
   pt,
-  ta: {},
+  ta,
   id,
 };

@@ -267,6 +267,8 @@ const EXPECTATIONS: Record<Code, Expectation> = {
     channelLatin: [],
     patterns: {
       app_style_title: /%s[\p{Script=Telugu}]/u,
+      // The emoji stands behind the word of thanks, inside the text.
+      thanks_mail: /\u{1F607}\s*\p{Script=Telugu}/u,
       story_title: /\u200C/u,
       list_story_title: /\u200C/u,
     },
