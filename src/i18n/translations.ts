@@ -1,3 +1,4 @@
+import { ar } from './catalogues/ar';
 import { tr } from './catalogues/tr';
 import { vi } from './catalogues/vi';
 import type { LanguageCode } from './codes';
@@ -13,7 +14,7 @@ export const translations: Readonly<Record<LanguageCode, Partial<Catalogue>>> = 
   hi: {},
   ru: {},
   fr: {},
-  ar: {},
+  ar,
   bn: {},
   es: {},
   te: {},

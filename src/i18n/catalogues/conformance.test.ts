@@ -345,8 +345,8 @@ const NUMBER = /\p{Nd}+(?:[.,\u00A0\u202F ]\p{Nd}{3})*/gu;
 const numbersIn = (text: string) => (text.match(NUMBER) ?? []).map((n) => n.trim());
 const ASCII_DIGITS_ONLY = /^[0-9.,\u00A0\u202F ]+$/u;
 const EMOJI = /\p{Extended_Pictographic}/u;
-// Direction marks and zero-width characters other than U+200C.
-const INVISIBLE = /[\u200B\u200D\u200E\u200F\u202A-\u202E\u2066-\u2069\uFEFF]/u;
+// Direction marks (the Arabic letter mark among them) and zero-width characters other than U+200C.
+const INVISIBLE = /[\u061C\u200B\u200D\u200E\u200F\u2060\u202A-\u202E\u2066-\u2069\uFEFF]/u;
 
 describe('the shared form', () => {
   it('holds expectations for every translated language, in the registration order', () => {
