@@ -1,4 +1,5 @@
 import { ar } from './catalogues/ar';
+import { id } from './catalogues/id';
 import { tr } from './catalogues/tr';
 import { vi } from './catalogues/vi';
 import type { LanguageCode } from './codes';
@@ -20,5 +21,5 @@ export const translations: Readonly<Record<LanguageCode, Partial<Catalogue>>> = 
   te: {},
   pt: {},
   ta: {},
-  id: {},
+  id,
 };

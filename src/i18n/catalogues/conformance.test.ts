@@ -38,6 +38,8 @@ interface Expectation {
   patterns?: Partial<Record<TextKey, RegExp>>;
   /** Keys whose lines differ from English by the language's own rule (its pattern tells how). */
   ownLines?: TextKey[];
+  /** A text whose block after its first paragraph repeats the last paragraph of another text. */
+  closingBlock?: { key: TextKey; of: TextKey };
 }
 
 const LATIN = /\p{Script=Latin}/u;
@@ -204,6 +206,7 @@ const EXPECTATIONS: Record<Code, Expectation> = {
     },
     numbers: { backup_limit: ['5'], how_use2: [], how_use3: ['10,000'], about_us_content: [] },
     ownLines: ['about_us_des'],
+    closingBlock: { key: 'about_us_des', of: 'abstiq_des' },
     ownDigits: [],
     thankYou: 'mail',
     zeroWidthNonJoiner: 0,
@@ -485,6 +488,16 @@ describe.each(CODES)('catalogue %s', (code) => {
     expect(keys.filter((key) => catalogue[key].includes('#daily-feed'))).toEqual(
       keys.filter((key) => expected.channelLatin?.includes(key)),
     );
+  });
+
+  it('repeats the closing lines of a text where it says so', () => {
+    if (!expected.closingBlock) return;
+    const { key, of } = expected.closingBlock;
+    const words = (lines: string) => lines.split(/\s+/u).filter(Boolean).join(' ');
+    const block = catalogue[key].split('\n\n').slice(1).join('\n\n');
+    const last = catalogue[of].split('\n\n').at(-1) ?? '';
+    expect(block.trim()).not.toBe('');
+    expect(words(block)).toBe(words(last));
   });
 
   it('follows its own quote marks, endings and forms', () => {
