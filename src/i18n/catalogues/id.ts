@@ -87,7 +87,7 @@ export const id: Catalogue = {
   goal_complete_at: 'Kamu akan mencapai targetmu dalam %s hari',
   goal_completed: 'Kamu sudah mencapai target ini, coba target yang lebih jauh',
   about_us_des:
-    'Cuma seorang pria yang pernah berjuang dalam pertempuran yang sama dan membuat aplikasi ini untukmu 💪',
+    'Cuma cowok biasa yang pernah menghadapi pertempuran yang sama dan membuat aplikasi ini untukmu 💪',
   abstiq_des:
     '%s membantumu berhenti dari pornografi dan masturbasi, satu hari demi satu hari.\n\nHitung setiap hari runtunanmu, naiki peringkat, atur target, tulis buku harianmu, dan dapatkan bantuan tepat saat dorongan itu datang.\n\nTerima kasih sudah memakai aplikasi ini. Kalau kamu ingin mendukungnya, kamu bisa:\n- Memberi nilai aplikasi di toko\n- Mengirimkan masukan dan saranmu kepada kami\n- Mengucapkan terima kasih, itu sangat berarti bagi kami 🙏',
   remove_ads_des:
@@ -203,7 +203,7 @@ export const id: Catalogue = {
   last_streak: 'Runtunan terakhir',
   habbit_info: 'Sudah %s hari, jatuh %s kali',
   notification_goal_title: '%s - Naik Level!',
-  notification_goal_content: 'Selamat! Progresmu naik ke %s. Pertahankan kerja kerasmu!',
+  notification_goal_content: 'Selamat! Progresmu naik ke peringkat %s. Pertahankan kerja kerasmu!',
   noti_title: 'Notifikasi',
   noti_goal: 'Pengingat target',
   noti_milestone: 'Pengingat tonggak',
