@@ -1,3 +1,4 @@
+import { ar } from './catalogues/ar';
 import { bn } from './catalogues/bn';
 import { de } from './catalogues/de';
 import { es } from './catalogues/es';
@@ -14,7 +15,7 @@ import type { LanguageCode } from './codes';
 import { type Catalogue, en } from './en';
 
 // Each translation is a module catalogues/<code>.ts typed as Catalogue, registered here by importing
-// it under its code; a code still mapped to {} shows English.
+// it under its code; a key missing from a catalogue shows its English text.
 export const translations: Readonly<Record<LanguageCode, Partial<Catalogue>>> = {
   en,
   vi,
@@ -23,7 +24,7 @@ export const translations: Readonly<Record<LanguageCode, Partial<Catalogue>>> = 
   hi,
   ru,
   fr,
-  ar: {},
+  ar,
   bn,
   es,
   te,
