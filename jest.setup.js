@@ -24,3 +24,9 @@ jest.mock('@expo/vector-icons/Foundation', () => mockIconFamily());
 jest.mock('@/platform/notifications', () =>
   jest.requireActual('@/platform/notifications/index.web'),
 );
+// The development analytics sink writes every event to the console; tests read the events
+// from the sink itself, so its lines are left out of the test output.
+const consoleLog = console.log;
+console.log = (...args) => {
+  if (args[0] !== '🚀 ~ analytics ~') consoleLog(...args);
+};

@@ -4,6 +4,7 @@
 //   node stand-in/server.js --port 8080   (STORY_SECRET and GUEST_LOGIN_SALT from the environment)
 const http = require('node:http');
 const crypto = require('node:crypto');
+const zlib = require('node:zlib');
 
 const MAX_BODY = 1024 * 1024;
 const ACCOUNT_TOKEN_TTL_MS = 60 * 60 * 1000;
@@ -45,24 +46,34 @@ function sameText(a, b) {
   return crypto.timingSafeEqual(left, right);
 }
 
+// Off the event loop, so a sign-in does not hold up other requests.
 function hashPassword(passwordMD5, salt) {
-  return crypto.scryptSync(passwordMD5, salt, 32).toString('hex');
+  return new Promise((resolve, reject) => {
+    crypto.scrypt(passwordMD5, salt, 32, (error, key) =>
+      error ? reject(error) : resolve(key.toString('hex')),
+    );
+  });
 }
 
 function readBody(req) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
+    let tooLarge = false;
     req.on('data', (chunk) => {
+      if (tooLarge) return;
       size += chunk.length;
       if (size > MAX_BODY) {
+        // The rest is read and dropped, so the client gets the answer instead of a reset.
+        tooLarge = true;
+        chunks.length = 0;
         reject(new Refusal(413, 'The request body is too large.'));
-        req.destroy();
         return;
       }
       chunks.push(chunk);
     });
     req.on('end', () => {
+      if (tooLarge) return;
       const text = Buffer.concat(chunks).toString('utf8');
       if (!text) return resolve(undefined);
       try {
@@ -74,6 +85,48 @@ function readBody(req) {
     req.on('error', reject);
   });
 }
+
+// A small plain picture in a colour of its own for each address: the wallpapers and pictures
+// the app loads from the content service, which a browser fetches without any header.
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buffer) {
+  let c = 0xffffffff;
+  for (const byte of buffer) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+const SIDE = 16;
+function pictureFor(path) {
+  const [r, g, b] = crypto.createHash('sha256').update(path).digest();
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(SIDE, 0);
+  header.writeUInt32BE(SIDE, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array(SIDE).fill([r, g, b]).flat())]);
+  const pixels = zlib.deflateSync(Buffer.concat(Array(SIDE).fill(row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', pixels),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const PICTURE = /^uploads\/[\w/-]+\.(jpe?g|png|gif|webp)$/i;
 
 const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -160,7 +213,7 @@ function createState({ storySecret, guestLoginSalt, accountTokenTtlMs, guestToke
         id: state.nextUserId++,
         account: name,
         salt,
-        passwordHash: hashPassword(passwordMD5, salt),
+        passwordHash: await hashPassword(passwordMD5, salt),
         lastActive: now,
         createdAt: now,
       };
@@ -170,7 +223,8 @@ function createState({ storySecret, guestLoginSalt, accountTokenTtlMs, guestToke
     'POST api/users/login': async (req) => {
       const { account: name, passwordMD5 } = credentials(await readBody(req));
       const user = findByAccount(name);
-      if (!user || !sameText(user.passwordHash, hashPassword(passwordMD5, user.salt))) {
+      const hash = await hashPassword(passwordMD5, user ? user.salt : 'no-such-account');
+      if (!user || !sameText(user.passwordHash, hash)) {
         throw new Refusal(400, 'Wrong account or password.');
       }
       user.lastActive = new Date().toISOString();
@@ -397,6 +451,16 @@ function startServices({
       authorization: req.headers.authorization ? 'bearer' : null,
     });
     if (seen.requests.length > 200) seen.requests.shift();
+    if (req.method === 'GET' && prefix === 'content' && PICTURE.test(path)) {
+      res
+        .writeHead(200, {
+          'Access-Control-Allow-Origin': '*',
+          'Content-Type': 'image/png',
+          'Cache-Control': 'max-age=3600',
+        })
+        .end(pictureFor(path));
+      return;
+    }
     const routes = prefix === 'account' ? account : prefix === 'content' ? content : {};
     const handler = routes[`${req.method} ${path}`];
     try {

@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { createHash } from 'node:crypto';
+import crypto from 'node:crypto';
 import { request } from 'node:http';
 
-import { type StandIn,startServices } from './server';
+import { type StandIn, startServices } from './server';
 
 const STORY_SECRET = 'FAKEstorySecretForJestStandIn000';
 const SALT = 'FAKEsaltForJest000';
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+const md5 = (text: string) => crypto.createHash('md5').update(text, 'utf8').digest('hex');
 
 let services: StandIn;
 
@@ -14,7 +14,6 @@ beforeAll(async () => {
   services = await startServices({
     storySecret: STORY_SECRET,
     guestLoginSalt: SALT,
-    accountTokenTtlMs: 400,
   });
 });
 afterAll(() => services.close());
@@ -47,20 +46,21 @@ function call(
         },
       },
       (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk) => (text += chunk));
-        response.on('end', () =>
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          const json = /json/.test(response.headers['content-type'] ?? '');
           resolve({
             code: response.statusCode ?? 0,
-            body: text ? JSON.parse(text) : null,
+            body: json ? JSON.parse(bytes.toString('utf8')) : bytes,
             headers: response.headers,
-          }),
-        );
+          });
+        });
       },
     );
     outgoing.on('error', reject);
-    outgoing.end(body === undefined ? undefined : JSON.stringify(body));
+    outgoing.end(typeof body === 'string' || body === undefined ? body : JSON.stringify(body));
   });
 }
 
@@ -157,9 +157,21 @@ it.each([
 });
 
 it('answers 401 once an account token has expired', async () => {
-  const user = await register();
-  await new Promise((resolve) => setTimeout(resolve, 450));
-  expect((await call('GET', '/account/api/users/me', { token: user.token })).code).toBe(401);
+  // A service of its own with short-lived tokens, so a busy machine cannot expire the others'.
+  const shared = services;
+  services = await startServices({
+    storySecret: STORY_SECRET,
+    guestLoginSalt: SALT,
+    accountTokenTtlMs: 400,
+  });
+  try {
+    const user = await register();
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    expect((await call('GET', '/account/api/users/me', { token: user.token })).code).toBe(401);
+  } finally {
+    await services.close();
+    services = shared;
+  }
 });
 
 it('refuses a guest sign-in with a bad signature and tells what it saw', async () => {
@@ -198,6 +210,43 @@ it('answers the browser preflight', async () => {
   expect(response.headers['access-control-allow-origin']).toBe('http://127.0.0.1:9');
   expect(response.headers['access-control-allow-headers']).toMatch(/story-secret/);
   expect(response.headers['access-control-allow-headers']).toMatch(/Authorization/);
+});
+
+it('answers 413 to a body over its limit', async () => {
+  const reply = await call('POST', '/account/api/users/login', {
+    body: JSON.stringify({ account: 'big', passwordMD5: md5('x'), pad: 'x'.repeat(2 << 20) }),
+  });
+  expect(reply.code).toBe(413);
+  expect(reply.body).toMatchObject({ status: 'failure' });
+});
+
+it('hashes passwords off the event loop', async () => {
+  const user = await register();
+  const sync = jest.spyOn(crypto, 'scryptSync');
+  const async = jest.spyOn(crypto, 'scrypt');
+  const logins = Array.from({ length: 8 }, () =>
+    call('POST', '/account/api/users/login', {
+      body: { account: user.account, passwordMD5: user.passwordMD5 },
+    }),
+  );
+  expect((await Promise.all(logins)).map((reply) => reply.code)).toEqual(Array(8).fill(200));
+  expect(sync).not.toHaveBeenCalled();
+  expect(async).toHaveBeenCalledTimes(8);
+  sync.mockRestore();
+  async.mockRestore();
+});
+
+it('serves wallpapers and pictures without the story-secret', async () => {
+  const wallpaper = await call('GET', '/content/uploads/wallpapers/bg1.jpg');
+  expect(wallpaper.code).toBe(200);
+  expect(wallpaper.headers['content-type']).toBe('image/png');
+  expect(wallpaper.headers['access-control-allow-origin']).toBe('*');
+  expect((wallpaper.body as Buffer).subarray(1, 4).toString('ascii')).toBe('PNG');
+  const other = await call('GET', '/content/uploads/images/rank/r1.png');
+  expect(other.code).toBe(200);
+  expect(other.body).not.toEqual(wallpaper.body);
+  expect((await call('GET', '/content/uploads/notes.txt')).code).toBe(403);
+  expect((await call('GET', '/content/api/story-list/today')).code).toBe(403);
 });
 
 it('refuses to start without its secrets', async () => {

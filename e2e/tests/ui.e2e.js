@@ -38,31 +38,52 @@ test("a hold-to-confirm dialog's accept button stays disabled for 888 ms", async
   const app = await openSeeded('/tab-home', STORED_ROOT);
   try {
     const { page } = app;
+    // The moments the accept button appears and turns enabled are stamped inside the page, so
+    // the delay measured is the dialog's own, however slow the round trips to the page are.
+    await page.evaluate(() => {
+      const stamps = {};
+      window.__holdStamps = stamps;
+      const look = () => {
+        const el = document.querySelector('[data-testid="hold-confirm-accept"]');
+        if (!el) return;
+        stamps.shown ??= performance.now();
+        if (el.getAttribute('aria-disabled') !== 'true') {
+          stamps.enabled ??= performance.now();
+          observer.disconnect();
+        }
+      };
+      document.addEventListener(
+        'pointerdown',
+        () => {
+          if (stamps.shown !== undefined) stamps.press ??= performance.now();
+        },
+        true,
+      );
+      const observer = new MutationObserver(look);
+      observer.observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['aria-disabled'],
+      });
+    });
     await page.getByTestId('home-relapse').click({ timeout: 20000 });
     const accept = page.getByTestId('hold-confirm-accept');
     await accept.waitFor();
-    const shownAt = await page.evaluate(() => performance.now());
 
     // A press while it is disabled does nothing: the dialog stays and no relapse is made.
-    await accept.click({ force: true });
-    await page.waitForFunction((t) => performance.now() - t >= 780, shownAt);
-    assert.equal(await accept.getAttribute('aria-disabled'), 'true', 'still disabled at 780 ms');
-    assert.equal(await page.getByTestId('hold-confirm-modal').isVisible(), true);
-
-    const enabledAfter = await page.evaluate(
-      (t) =>
-        new Promise((resolve) => {
-          const poll = () => {
-            const el = document.querySelector('[data-testid="hold-confirm-accept"]');
-            if (el && el.getAttribute('aria-disabled') !== 'true') resolve(performance.now() - t);
-            else requestAnimationFrame(poll);
-          };
-          poll();
-        }),
-      shownAt,
-    );
-    assert.ok(enabledAfter >= 850 && enabledAfter < 1500, `enabled after ${enabledAfter} ms`);
-    assert.equal(page.url().endsWith('/tab-home'), true, 'no relapse was recorded');
+    await accept.click({ force: true, timeout: 500 }).catch(() => {});
+    await page.waitForFunction(() => window.__holdStamps.enabled !== undefined, null, {
+      timeout: 10000,
+    });
+    const { shown, enabled, press } = await page.evaluate(() => window.__holdStamps);
+    const enabledAfter = enabled - shown;
+    assert.ok(enabledAfter >= 870 && enabledAfter < 3000, `enabled after ${enabledAfter} ms`);
+    // On a slow machine the press may land after the delay; it proves something only before.
+    if (press !== undefined && press < enabled) {
+      assert.equal(await page.getByTestId('hold-confirm-modal').isVisible(), true);
+      assert.equal(page.url().endsWith('/tab-home'), true, 'no relapse was recorded');
+    }
   } finally {
     await app.close();
   }

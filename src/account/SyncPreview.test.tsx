@@ -1,3 +1,4 @@
+import type { Href } from 'expo-router';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
@@ -46,7 +47,7 @@ const logged = jest.mocked(logEvent);
 const create = jest.mocked(APIs.userBackups.userBackupCreate);
 let store: AccountStore;
 
-async function open(url: string) {
+async function open(url: Href) {
   renderRouter(
     {
       _layout: frame(store),

@@ -11,7 +11,7 @@ import {
   useAppStore,
   UserActions,
 } from '@/state';
-import type { BackupData, BackupRow, User } from '@/state/models';
+import type { BackupRow, User } from '@/state/models';
 import { EVENTS } from '@/util/analytics';
 import { settings } from '@/util/settings';
 

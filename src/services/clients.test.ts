@@ -96,13 +96,19 @@ describe('account service client', () => {
       status: 'success',
     });
     expect(lastRequest()).toMatchObject({ path: 'api/userCheers', authorization: 'bearer' });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await api.APIs.userBackups.userBackupGet();
     expect(lastRequest()).toMatchObject({ path: 'api/userBackups', authorization: null });
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('GET api/userBackups 401'));
+    log.mockRestore();
   });
 
   it('signs out on a 401 and still answers the failure', async () => {
     state.userReducer = { jwt: 'f'.repeat(64), jwtGuest: null };
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const answer = await api.APIs.userBackups.userBackupGet();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('GET api/userBackups 401'));
+    log.mockRestore();
     expect(answer).toMatchObject({ status: 'failure', code: 401, message: 'Invalid token.' });
     expect(dispatched).toEqual([
       { type: 'SET_JWT', payload: null },
@@ -143,9 +149,12 @@ describe('account service client', () => {
   it('ends the delete paths with ?id=', async () => {
     const { token } = await registered('delete-paths');
     state.userReducer = { jwt: token, jwtGuest: null };
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await api.APIs.userBackups.userBackupDelete(77);
     expect(lastRequest()).toMatchObject({ method: 'DELETE', path: 'api/userBackups' });
     expect((await api.APIs.userBackups.userBackupDelete(77)).code).toBe(404);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('DELETE api/userBackups 404'));
+    log.mockRestore();
   });
 
   it('fails in the request hook with code -1 before the store is handed over', async () => {

@@ -41,9 +41,11 @@ it('shows the stored values, the master switch first and the new mark on the las
   store.dispatch(ThemeActions.ACTIONS.setSimpleMode(true));
   await open();
   expect(values()).toEqual([true, false, true, true, true, true, true]);
-  expect(screen.getAllByTestId('setting-item-new')).toHaveLength(2);
+  expect(screen.getAllByTestId('setting-item-new', { includeHiddenElements: true })).toHaveLength(
+    2,
+  );
   expect(screen.getByTestId('setting-item-simp_history')).toContainElement(
-    screen.getAllByTestId('setting-item-new')[0],
+    screen.getAllByTestId('setting-item-new', { includeHiddenElements: true })[0],
   );
   expect(screen.getByRole('switch', { name: 'Enable simple mode' })).toBeTruthy();
 });

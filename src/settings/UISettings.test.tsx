@@ -33,14 +33,19 @@ async function open() {
 
 it('shows six rows with their subtitles and chevrons, none marked new', async () => {
   await open();
-  const buttons = screen.getAllByRole('button');
+  // The rows, not the header's own buttons.
+  const buttons = screen
+    .getAllByRole('button')
+    .filter((button) => String(button.props.testID).startsWith('setting-item-'));
   expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(
     ROWS.map(([title]) => title),
   );
   for (const [, subtitle] of ROWS)
     expect(screen.getByText(subtitle, { exact: false })).toBeTruthy();
-  expect(screen.getAllByTestId('setting-item-chevron')).toHaveLength(6);
-  expect(screen.queryByTestId('setting-item-new')).toBeNull();
+  expect(
+    screen.getAllByTestId('setting-item-chevron', { includeHiddenElements: true }),
+  ).toHaveLength(6);
+  expect(screen.queryByTestId('setting-item-new', { includeHiddenElements: true })).toBeNull();
 });
 
 it.each(ROWS)('%s pushes its screen, and back returns to the list', async (title, _sub, path) => {

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -23,8 +23,29 @@ const stub = (testID: string) =>
     return <Text testID={testID}>{testID}</Text>;
   };
 
+const StackStub = () => <Stack />;
+
+// Every screen the layouts declare has a route here, so the router has nothing to warn about.
 const routes = {
   _layout: Layout,
+  relapse: stub('relapse'),
+  'set-password': stub('set-password'),
+  '(auth)/_layout': StackStub,
+  '(auth)/login': stub('login'),
+  announcement: stub('announcement'),
+  'thank-you': stub('thank-you'),
+  'buy-me-coffee': stub('buy-me-coffee'),
+  '(main)/diary/_layout': StackStub,
+  '(main)/diary/index': stub('diary'),
+  '(main)/progress/_layout': StackStub,
+  '(main)/progress/index': stub('progress'),
+  '(main)/settings/_layout': StackStub,
+  '(main)/timer/_layout': StackStub,
+  '(main)/timer/index': stub('timer'),
+  '(main)/story': stub('story'),
+  '(main)/(tabs)/tab-progress': stub('tab-progress'),
+  '(main)/(tabs)/tab-story': stub('tab-story'),
+  '(main)/(tabs)/tab-settings': stub('tab-settings'),
   index: RootIndex,
   'lock-screen': stub('lock'),
   welcome: stub('welcome'),

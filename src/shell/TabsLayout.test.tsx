@@ -1,11 +1,12 @@
 import { Stack } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { LanguageActions, ThemeActions } from '@/state';
 import { createAppStore } from '@/state/createAppStore';
 import { createMemorySecureStorage, createMemoryStorage } from '@/state/testing/memoryStorage';
+import { useSmartHeader } from '@/ui';
 
 import { MainLayout as TabsLayout } from './TabsLayout';
 
@@ -13,6 +14,12 @@ jest.mock('@/i18n/translations', () => {
   const { en } = jest.requireActual('@/i18n/en');
   return { translations: { en, vi: { settings: 'Cài đặt' } } };
 });
+
+// A screen that is also opened in a stack, where its header gets its own title.
+function TitledScreen() {
+  useSmartHeader({ title: 'Last Streak' });
+  return <Text testID="progress">progress</Text>;
+}
 
 function open(appStyle: 'basic' | 'habit') {
   const { store } = createAppStore(
@@ -30,6 +37,8 @@ function open(appStyle: 'basic' | 'habit') {
       '(main)/(tabs)/_layout': TabsLayout,
       '(main)/(tabs)/tab-home': () => <Text testID="home">home</Text>,
       '(main)/(tabs)/tab-settings': () => <Text>hub</Text>,
+      '(main)/(tabs)/tab-progress': TitledScreen,
+      '(main)/(tabs)/tab-story': () => <Text>story</Text>,
     },
     { initialUrl: '/tab-home' },
   );
@@ -39,7 +48,7 @@ function open(appStyle: 'basic' | 'habit') {
 it('shows the tab bar in the basic style', async () => {
   open('basic');
   await screen.findByTestId('home');
-  expect(screen.getAllByLabelText(/, tab, /)).toHaveLength(2);
+  expect(screen.getAllByLabelText(/, tab, /)).toHaveLength(4);
 });
 
 it('hides the tab bar in the habit style, even when the tabbed home is opened by a link', async () => {
@@ -55,4 +64,12 @@ it('tab titles follow a change of language without a restart', async () => {
     store.dispatch(LanguageActions.ACTIONS.changeLanguage('vi'));
   });
   expect(await screen.findByLabelText(/^Cài đặt, tab/)).toBeTruthy();
+});
+
+it('a tab keeps its title once its screen has opened', async () => {
+  open('basic');
+  fireEvent.press(await screen.findByLabelText(/^Goal, tab/));
+  await screen.findByTestId('progress');
+  expect(screen.getByLabelText(/^Goal, tab/)).toBeTruthy();
+  expect(screen.queryByLabelText(/^Last Streak, tab/)).toBeNull();
 });

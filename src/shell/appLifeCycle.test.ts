@@ -79,9 +79,15 @@ it('asks for no guest login while a guest token is held', async () => {
 it('still drops the splash when a step fails', async () => {
   const { lifeCycle, order, notifications, splash } = load();
   notifications.createNotificationChannels.mockRejectedValue(new Error('no channels'));
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   lifeCycle.appLifeCycle.onAppPreLaunch(fakeStore(null, order));
   await lifeCycle.appLifeCycle.onStoredStateLoaded();
   jest.advanceTimersByTime(1000);
+  expect(log).toHaveBeenCalledWith(
+    expect.stringContaining('createNotificationChannels'),
+    expect.objectContaining({ message: 'no channels' }),
+  );
+  log.mockRestore();
   expect(order).toContain('USER_GUEST_LOGIN');
   expect(order).toContain('STORY_GET_TODAY');
   expect(splash.hideAsync).toHaveBeenCalled();

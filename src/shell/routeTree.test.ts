@@ -62,43 +62,6 @@ const ROUTE_FILES = [
   '(main)/settings/notifications/debug',
 ];
 
-// Route files whose screens are not built yet. Empty this as they arrive; typed routes and the
-// full check below go on once it is empty.
-const PENDING = new Set([
-  'set-password',
-  'lock-screen',
-  'announcement',
-  'thank-you',
-  'buy-me-coffee',
-  '(auth)/_layout',
-  '(auth)/index',
-  '(main)/story',
-  '(main)/(tabs)/tab-story',
-  '(main)/(tabs)/tab-settings',
-  '(main)/diary/_layout',
-  '(main)/diary/index',
-  '(main)/diary/create',
-  '(main)/diary/update',
-  '(main)/settings/_layout',
-  '(main)/settings/index',
-  '(main)/settings/ui',
-  '(main)/settings/themes',
-  '(main)/settings/preview-theme',
-  '(main)/settings/dark-mode',
-  '(main)/settings/simple-mode',
-  '(main)/settings/ads',
-  '(main)/settings/app-icon',
-  '(main)/settings/about',
-  '(main)/settings/abstiq',
-  '(main)/settings/sync/_layout',
-  '(main)/settings/sync/index',
-  '(main)/settings/sync/preview',
-  '(main)/settings/notifications/_layout',
-  '(main)/settings/notifications/index',
-  '(main)/settings/notifications/quotes',
-  '(main)/settings/notifications/debug',
-]);
-
 const routeFileExists = (route: string) => existsSync(join(APP, `${route}.tsx`));
 
 function filesUnder(folder: string): string[] {
@@ -118,8 +81,8 @@ const pathOf = (route: string) =>
     .join('/');
 
 describe('route tree', () => {
-  it('has every route file that is not pending', () => {
-    const missing = ROUTE_FILES.filter((route) => !PENDING.has(route) && !routeFileExists(route));
+  it('has every route file', () => {
+    const missing = ROUTE_FILES.filter((route) => !routeFileExists(route));
     expect(missing).toEqual([]);
   });
 

@@ -133,7 +133,13 @@ it('a failing 2.0.8 fix never runs again, and the 2.1.0 fix runs at the next sta
     if (action.type === 'UPDATE_TIMER') throw new Error('boom');
     return dispatch(action);
   };
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await patchUpdates(failing);
+  expect(log).toHaveBeenCalledWith(
+    expect.stringContaining('patchUpdates'),
+    expect.objectContaining({ message: 'boom' }),
+  );
+  log.mockRestore();
   expect(await AsyncStorage.getItem(FIX_KEYS.counter)).toBe('1');
   expect(await AsyncStorage.getItem(FIX_KEYS.avatar)).toBeNull();
 

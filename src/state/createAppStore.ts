@@ -4,13 +4,15 @@ import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 
 import type { SecureStorage } from '@/platform/secure-storage/types';
 
-import { createPersistence, type KeyValueStorage } from './persistence';
+import { createPersistence, type KeyValueStorage, STORAGE_KEY } from './persistence';
 import { rootReducer } from './reducers';
 import { watchAll } from './rootSaga';
 
 export interface AppStoreOptions {
   // The root saga; the app's own unless a test binds another.
   rootSaga?: Saga;
+  // Word of writes another copy of the app made to the storage (browser tabs).
+  onWrittenElsewhere?: (listener: (key: string) => void) => () => void;
 }
 
 export function createAppStore(
@@ -18,7 +20,9 @@ export function createAppStore(
   secureStorage: SecureStorage,
   options: AppStoreOptions = {},
 ) {
-  const persistence = createPersistence(storage, secureStorage);
+  const persistence = createPersistence(storage, secureStorage, {
+    shared: options.onWrittenElsewhere !== undefined,
+  });
   const sagaMiddleware = createSagaMiddleware();
   const store = createStore(
     persistReducer(persistence.config, rootReducer),
@@ -27,6 +31,9 @@ export function createAppStore(
   const sagaTask: Task = sagaMiddleware.run(options.rootSaga ?? watchAll);
   persistence.watchSecrets(store);
   const persistor: Persistor = persistStore(store);
+  options.onWrittenElsewhere?.((key) => {
+    if (key === STORAGE_KEY) void persistence.adoptStoredRecord(store);
+  });
   return { store, persistor, sagaTask, secretsSettled: persistence.secretsSettled };
 }
 

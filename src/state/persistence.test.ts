@@ -189,7 +189,6 @@ describe('load and merge', () => {
 describe('unreadable records', () => {
   it.each([
     ['broken JSON', '{"timerReducer": {'],
-    ['a broken slice of the older form', JSON.stringify({ timerReducer: '{"listTimer": [' })],
     ['no record at all', '[1,2]'],
   ])('%s is kept aside before the defaults are saved', async (_name, raw) => {
     const { storage, items, log } = createMemoryStorage({ [STORAGE_KEY]: raw });
@@ -204,6 +203,45 @@ describe('unreadable records', () => {
     await saved(app);
     expect(log.indexOf(`set ${aside[0]}`)).toBeLessThan(log.indexOf(`set ${STORAGE_KEY}`));
     expect(readRoot(items).languageReducer).toEqual({ language: 'en' });
+  });
+
+  const { timerReducer: storedTimers } = defaults();
+  const mine = { ...storedTimers.current, title: 'Mine', goal: 30 };
+  it.each([
+    ['a slice of the older form that does not parse', { timerReducer: '{"listTimer": [' }],
+    ['a slice that is not a record', { timerReducer: 7 }],
+    ['a null theme', { themeReducer: { theme: null, themeName: 'orange' } }],
+    ['colors that are not a record', { themeReducer: { colors: 'dark', themeName: 'orange' } }],
+    ['a listTimer that is not a list', { timerReducer: { current: mine, listTimer: {} } }],
+    ['a current that is not a timer', { timerReducer: { current: [], listTimer: [mine] } }],
+  ])('%s: that part alone starts from its defaults, the rest stays', async (_name, bad) => {
+    const raw = JSON.stringify({
+      languageReducer: { language: 'de' },
+      notificationReducer: { enableNotification: true },
+      themeReducer: { themeName: 'orange' },
+      ...bad,
+    });
+    const { storage, items } = createMemoryStorage({ [STORAGE_KEY]: raw });
+    const app = start(storage);
+    await loaded(app);
+    const state = app.store.getState();
+    const initial = defaults();
+    expect(state.languageReducer.language).toBe('de');
+    expect(state.notificationReducer.enableNotification).toBe(true);
+    expect(state.themeReducer.themeName).toBe('orange');
+    expect(state.themeReducer.theme.PRIMARY_COLOR).toBe(initial.themeReducer.theme.PRIMARY_COLOR);
+    expect(state.themeReducer.colors).toEqual(initial.themeReducer.colors);
+    expect(Array.isArray(state.timerReducer.listTimer)).toBe(true);
+    expect(typeof state.timerReducer.current.title).toBe('string');
+    const kept = [
+      ...state.timerReducer.listTimer.map((t) => t.title),
+      state.timerReducer.current.title,
+    ];
+    if (JSON.stringify(bad).includes('Mine')) expect(kept).toContain('Mine');
+    const aside = [...items.keys()].filter((key) => key !== STORAGE_KEY);
+    expect(aside).toHaveLength(1);
+    expect(items.get(aside[0])).toBe(raw);
+    expect(warn).toHaveBeenCalledWith(expect.any(String), aside[0], expect.anything());
   });
 
   it('a record that cannot be read at all is never overwritten in that run', async () => {
@@ -338,20 +376,46 @@ describe('secrets', () => {
     expect(secretsOf(secure.items)).toEqual({ jwt: null, jwtGuest: null, password: null });
   });
 
-  it('are left alone while secure storage cannot be read, until one changes', async () => {
-    const secure = createMemorySecureStorage();
+  it('a failed read is tried again', async () => {
+    const secure = createMemorySecureStorage({
+      [SECRETS_KEY]: JSON.stringify({ jwt: 'j', jwtGuest: 'g', password: '1234' }),
+    });
+    let failures = 1;
+    const flaky = {
+      ...secure.secureStorage,
+      getItem: (key: string) =>
+        failures-- > 0 ? Promise.reject(new Error('keystore')) : secure.secureStorage.getItem(key),
+    };
+    const { storage } = createMemoryStorage({
+      [STORAGE_KEY]: JSON.stringify({ passwordReducer: { firstTimeInstall: false } }),
+    });
+    const app = start(storage, flaky);
+    await loaded(app);
+    expect(app.store.getState().passwordReducer.password).toBe('1234');
+    expect(app.store.getState().userReducer.jwt).toBe('j');
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('are never written in a run whose secure storage could not be read', async () => {
+    const stored = JSON.stringify({ jwt: 'j', jwtGuest: 'g', password: '1234' });
+    const secure = createMemorySecureStorage({ [SECRETS_KEY]: stored });
     const unreadable = {
       ...secure.secureStorage,
       getItem: () => Promise.reject(new Error('keystore')),
     };
-    const app = start(createMemoryStorage().storage, unreadable);
+    const { storage } = createMemoryStorage({
+      [STORAGE_KEY]: JSON.stringify({ passwordReducer: { firstTimeInstall: false } }),
+    });
+    const app = start(storage, unreadable);
     await loaded(app);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/secure storage/), expect.any(Error));
     app.store.dispatch(User.setAvatar('x'));
+    // The guest sign-in start-up runs sets a guest token and the empty account token.
+    app.store.dispatch(User.setGuest({ guestId: 'local', jwtGuest: 'new-guest' }));
+    app.store.dispatch(User.setJWT(null));
     await saved(app);
     expect(secure.log).toEqual([]);
-    app.store.dispatch(User.setJWT('new'));
-    await saved(app);
-    expect(secretsOf(secure.items).jwt).toBe('new');
+    expect(secure.items.get(SECRETS_KEY)).toBe(stored);
   });
 });
 

@@ -2,6 +2,7 @@ import {
   createTransform,
   type PersistConfig,
   type PersistState,
+  REHYDRATE,
   type Storage,
 } from 'redux-persist';
 
@@ -22,6 +23,9 @@ export type PersistedAppState = AppState & { _persist: PersistState };
 export const PERSIST_KEY = 'root';
 export const STORAGE_KEY = `persist:${PERSIST_KEY}`;
 export const SECRETS_KEY = 'root.secrets';
+
+// Waits before the secure storage read is tried again.
+const SECRET_READ_DELAYS = [50, 250];
 
 export const unreadableKey = (ms: number) => `${STORAGE_KEY}:unreadable-${ms}`;
 
@@ -107,15 +111,69 @@ export function encodeRecord(record: Record<string, unknown>): string {
 }
 
 // The record holds each slice as a JSON object; older versions wrote each slice as JSON text
-// inside the record, which is still read.
-export function decodeRecord(raw: string): Record<string, unknown> {
+// inside the record, which is still read. A slice whose text does not parse is left out and
+// named in `unreadable`, so it alone starts from its defaults.
+export function decodeRecord(raw: string): {
+  record: Record<string, unknown>;
+  unreadable: string[];
+} {
   const record: unknown = JSON.parse(raw);
   if (!isRecord(record)) throw new Error('stored record is not an object');
+  const unreadable: string[] = [];
   for (const key of Object.keys(record)) {
     const value = record[key];
-    if (typeof value === 'string') record[key] = JSON.parse(value);
+    if (typeof value !== 'string') continue;
+    try {
+      record[key] = JSON.parse(value);
+    } catch {
+      delete record[key];
+      unreadable.push(key);
+    }
   }
-  return record;
+  return { record, unreadable };
+}
+
+const isTimer = (value: unknown) =>
+  isRecord(value) &&
+  typeof value.title === 'string' &&
+  (typeof value.startAt === 'string' || typeof value.startAt === 'number') &&
+  (value.relapseHistory === undefined || Array.isArray(value.relapseHistory));
+
+const isTheme = (value: unknown) => isRecord(value) && typeof value.PRIMARY_COLOR === 'string';
+
+// The stored fields no screen can start without, with the shape each must have.
+const VITAL_FIELDS: Partial<Record<keyof AppState, Record<string, (value: unknown) => boolean>>> = {
+  themeReducer: { theme: isTheme, colors: isRecord },
+  timerReducer: {
+    current: isTimer,
+    listTimer: (value) => Array.isArray(value) && value.length > 0 && value.every(isTimer),
+  },
+};
+
+// Drops the stored slices that are not records and the vital fields of the wrong shape, so
+// their defaults stand in; gives the names of what was dropped.
+export function dropMisshapen(record: Record<string, unknown>): string[] {
+  const dropped: string[] = [];
+  for (const key of PERSISTED_SLICES) {
+    const slice = record[key];
+    if (slice === undefined) continue;
+    if (!isRecord(slice)) {
+      delete record[key];
+      dropped.push(key);
+      continue;
+    }
+    const checks = VITAL_FIELDS[key];
+    if (!checks) continue;
+    let fixed: Record<string, unknown> | undefined;
+    for (const [field, fits] of Object.entries(checks)) {
+      if (!(field in slice) || fits(slice[field])) continue;
+      fixed ??= { ...slice };
+      delete fixed[field];
+      dropped.push(`${key}.${field}`);
+    }
+    if (fixed) record[key] = fixed;
+  }
+  return dropped;
 }
 
 // The one-level merge of the stored record into the state in memory: a stored field wins, a
@@ -161,11 +219,66 @@ export interface Persistence {
   watchSecrets(store: StoreLike): () => void;
   // Settles once every secret write started so far has ended.
   secretsSettled(): Promise<void>;
+  // Takes over the record another copy of the app (another browser tab) has just written.
+  adoptStoredRecord(store: StoreLike & { dispatch(action: unknown): unknown }): Promise<void>;
+}
+
+// The JSON text of each field of each slice, keyed "slice<TAB>field".
+type SliceTexts = Record<string, string>;
+
+const jsonOf = (value: unknown) => encodeRecord({ v: value }).slice(5, -1);
+
+function sliceTexts(record: Record<string, unknown>): SliceTexts {
+  const texts: SliceTexts = {};
+  for (const slice of PERSISTED_SLICES) {
+    const value = record[slice];
+    if (!isRecord(value)) continue;
+    for (const field of Object.keys(value)) {
+      if (value[field] !== undefined) texts[`${slice}\t${field}`] = jsonOf(value[field]);
+    }
+  }
+  return texts;
+}
+
+// Three-way merge, field by field, against the record both sides last shared: a field this
+// side left as it was takes the other side's; a field this side changed keeps this side's.
+export function mergeSlices(ours: SliceTexts, base: SliceTexts, theirs: SliceTexts): SliceTexts {
+  const merged: SliceTexts = {};
+  for (const key of new Set([...Object.keys(ours), ...Object.keys(theirs)])) {
+    const pick = ours[key] === base[key] ? (theirs[key] ?? ours[key]) : ours[key];
+    if (pick !== undefined) merged[key] = pick;
+  }
+  return merged;
+}
+
+// The record text of the fields, with `extra` (the "_persist" entry) added.
+function textOf(texts: SliceTexts, extra: Record<string, unknown> = {}): string {
+  const slices = new Map<string, string[]>();
+  for (const [key, json] of Object.entries(texts)) {
+    const [slice, field] = key.split('\t');
+    let fields = slices.get(slice);
+    if (!fields) slices.set(slice, (fields = []));
+    fields.push(`${JSON.stringify(field)}:${json}`);
+  }
+  const parts = [...slices].map(
+    ([slice, fields]) => `${JSON.stringify(slice)}:{${fields.join(',')}}`,
+  );
+  const rest = encodeRecord(extra).slice(1, -1);
+  if (rest) parts.push(rest);
+  return `{${parts.join(',')}}`;
+}
+
+const recordOf = (texts: SliceTexts): Record<string, unknown> => JSON.parse(textOf(texts));
+
+export interface PersistenceOptions {
+  // Another copy of the app (a browser tab) may write the same storage.
+  shared?: boolean;
 }
 
 export function createPersistence(
   storage: KeyValueStorage,
   secureStorage: SecureStorage,
+  { shared = false }: PersistenceOptions = {},
 ): Persistence {
   // Set when the stored record could neither be read nor kept aside: this run then saves
   // nothing, so the record is still there at the next start.
@@ -175,27 +288,71 @@ export function createPersistence(
   let secretWrites: Promise<void> = Promise.resolve();
   let recordWrites: Promise<void> = Promise.resolve();
 
+  // Shared storage: the record as this run last read or wrote it, whole and by slice.
+  let lastRaw: string | null = null;
+  let base: SliceTexts = {};
+  let boundStore: (StoreLike & { dispatch(action: unknown): unknown }) | undefined;
+
+  // Before a write over a record another copy wrote meanwhile, its slices are merged in.
+  async function writeShared(key: string, value: unknown): Promise<void> {
+    const record = value as Record<string, unknown>;
+    let ours = sliceTexts(record);
+    const current = await storage.getItem(key);
+    if (current !== lastRaw && current != null) {
+      try {
+        const theirs = sliceTexts(decodeRecord(current).record);
+        const merged = mergeSlices(ours, base, theirs);
+        if (Object.keys(merged).some((slice) => merged[slice] !== ours[slice])) {
+          ours = merged;
+          adopt(recordOf(merged));
+        }
+      } catch (error) {
+        console.warn('🚀 ~ writeShared ~ the newer record is unreadable, it is replaced', error);
+      }
+    }
+    const text = textOf(ours, { _persist: record._persist });
+    await storage.setItem(key, text);
+    lastRaw = text;
+    base = ours;
+  }
+
   const recordStorage: Storage = {
     getItem: (key: string) => storage.getItem(key),
     setItem: (key: string, value: unknown) => {
       if (blocked) return Promise.resolve();
-      const text =
-        typeof value === 'string' ? value : encodeRecord(value as Record<string, unknown>);
+      const save =
+        shared && typeof value !== 'string'
+          ? () => writeShared(key, value)
+          : () =>
+              storage.setItem(
+                key,
+                typeof value === 'string' ? value : encodeRecord(value as Record<string, unknown>),
+              );
       // The secrets reach secure storage before a record without them replaces an older one.
-      const write = recordWrites.then(() => secretWrites).then(() => storage.setItem(key, text));
+      const write = recordWrites.then(() => secretWrites).then(save);
       recordWrites = write.catch(() => undefined);
       return write;
     },
     removeItem: (key: string) => storage.removeItem(key),
   };
 
+  // A keystore read can fail once (the keystore still locked at boot); it is tried again.
   async function readSecrets(): Promise<Secrets | null | undefined> {
-    try {
-      const raw = await secureStorage.getItem(SECRETS_KEY);
-      return raw == null ? null : parseSecrets(raw);
-    } catch (error) {
-      console.warn('🚀 ~ readSecrets ~ secure storage could not be read', error);
-      return undefined;
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        const raw = await secureStorage.getItem(SECRETS_KEY);
+        return raw == null ? null : parseSecrets(raw);
+      } catch (error) {
+        if (attempt < SECRET_READ_DELAYS.length) {
+          await new Promise((resolve) => setTimeout(resolve, SECRET_READ_DELAYS[attempt]));
+          continue;
+        }
+        console.warn(
+          '🚀 ~ readSecrets ~ secure storage could not be read, the secrets are left alone this run',
+          error,
+        );
+        return undefined;
+      }
     }
   }
 
@@ -239,7 +396,13 @@ export function createPersistence(
     if (record.raw == null) return undefined;
     let stored: Record<string, unknown>;
     try {
-      stored = decodeRecord(record.raw);
+      const decoded = decodeRecord(record.raw);
+      stored = decoded.record;
+      lastRaw = record.raw;
+      const dropped = [...decoded.unreadable, ...dropMisshapen(stored)];
+      // The readable slices stay; what was dropped starts from its defaults.
+      if (dropped.length > 0) await keepAside(record.raw, new Error(`unreadable: ${dropped}`));
+      base = sliceTexts(stored);
     } catch (error) {
       await keepAside(record.raw, error);
       // The defaults stand in; the account link and the passcode survive.
@@ -248,17 +411,27 @@ export function createPersistence(
     return (secrets ? withSecrets(stored, secrets) : stored) as PersistedAppState;
   }
 
+  const strippedSlices = (state: Record<string, unknown>) => {
+    const slices: Record<string, unknown> = {};
+    for (const key of PERSISTED_SLICES) slices[key] = stripSecrets(state[key], key);
+    return sliceTexts(slices);
+  };
+
   function watchSecrets(store: StoreLike) {
+    boundStore = store as typeof boundStore;
+    let loadSeen = false;
     return store.subscribe(() => {
       if (blocked) return;
       const state = store.getState() as Partial<PersistedAppState>;
       if (!state._persist?.rehydrated) return;
-      const next = pickSecrets(state as AppState);
-      if (knownSecrets === undefined) {
-        // Secure storage could not be read: leave it alone until a secret changes.
-        knownSecrets = next;
-        return;
+      if (!loadSeen) {
+        loadSeen = true;
+        // Nothing was stored: the state at load is what every copy starts from.
+        if (shared && lastRaw === null) base = strippedSlices(state as Record<string, unknown>);
       }
+      // Secure storage could not be read: what it holds is unknown, so it is never overwritten.
+      if (knownSecrets === undefined) return;
+      const next = pickSecrets(state as AppState);
       if (sameSecrets(next, knownSecrets)) return;
       knownSecrets = next;
       secretWrites = secretWrites
@@ -280,5 +453,47 @@ export function createPersistence(
     getStoredState: getStoredState as PersistConfig<AppState>['getStoredState'],
   };
 
-  return { config, watchSecrets, secretsSettled: () => secretWrites };
+  function adopt(stored: Record<string, unknown>) {
+    if (!boundStore) return;
+    const secrets = pickSecrets(boundStore.getState() as AppState);
+    boundStore.dispatch({
+      type: REHYDRATE,
+      key: PERSIST_KEY,
+      payload: withSecrets(stored, secrets),
+    });
+  }
+
+  // Takes in the record another copy has written, merged slice by slice with what this run
+  // changed since it last read or wrote the record.
+  async function adoptStoredRecord(store: StoreLike & { dispatch(action: unknown): unknown }) {
+    boundStore = store;
+    const state = store.getState() as Partial<PersistedAppState>;
+    if (blocked || !state._persist?.rehydrated) return;
+    await recordWrites;
+    let raw: string | null;
+    try {
+      raw = await storage.getItem(STORAGE_KEY);
+    } catch (error) {
+      console.warn('🚀 ~ adoptStoredRecord ~ the newer record could not be read', error);
+      return;
+    }
+    if (raw == null || raw === lastRaw) return;
+    let theirs: SliceTexts;
+    try {
+      const stored = decodeRecord(raw).record;
+      dropMisshapen(stored);
+      theirs = sliceTexts(stored);
+    } catch (error) {
+      // The writer keeps its own state; this run's next save mends the record.
+      console.warn('🚀 ~ adoptStoredRecord ~ the newer record is unreadable', error);
+      return;
+    }
+    const ours = strippedSlices(store.getState() as Record<string, unknown>);
+    const merged = mergeSlices(ours, base, theirs);
+    lastRaw = raw;
+    base = theirs;
+    adopt(recordOf(merged));
+  }
+
+  return { config, watchSecrets, secretsSettled: () => secretWrites, adoptStoredRecord };
 }

@@ -1,12 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { secureStorage } from '@/platform/secure-storage';
+import { appStorage } from '@/platform/storage';
 
 import { createAppStore } from './createAppStore';
 
 export { createAppStore } from './createAppStore';
 
-const app = createAppStore(AsyncStorage, secureStorage);
+const app = createAppStore(appStorage.storage, secureStorage, {
+  onWrittenElsewhere: appStorage.onWrittenElsewhere,
+});
 
 export const store = app.store;
 export const persistor = app.persistor;

@@ -4,6 +4,7 @@ import {
   backgroundImageUrlWithTheme,
   colorSchemeWithSystem,
   defaultScreenWithAppStyle,
+  goBackOrHome,
   IMAGES,
   navigationTheme,
   nImage,
@@ -15,7 +16,7 @@ import {
 
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
-  router: { canGoBack: jest.fn(), back: jest.fn() },
+  router: { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() },
 }));
 
 describe('THEMES', () => {
@@ -134,7 +135,23 @@ describe('navigation helpers', () => {
   ])('smartBack with canGoBack %s goes back %s times', (canGoBack, calls) => {
     jest.mocked(router.canGoBack).mockReturnValue(canGoBack);
     jest.mocked(router.back).mockClear();
+    jest.mocked(router.replace).mockClear();
     smartBack();
     expect(router.back).toHaveBeenCalledTimes(calls);
+    expect(router.replace).toHaveBeenCalledTimes(1 - calls);
+  });
+});
+
+describe('goBackOrHome', () => {
+  it.each([
+    [true, 'basic', null],
+    [false, 'basic', '/(main)/(tabs)/tab-home'],
+    [false, 'habit', '/(main)/habit-home'],
+    [false, null, '/welcome'],
+  ])('can go back %s, style %s: replaced by %s', (canGoBack, appStyle, home) => {
+    const nav = { canGoBack: () => canGoBack, back: jest.fn(), replace: jest.fn() };
+    goBackOrHome(nav, appStyle);
+    expect(nav.back).toHaveBeenCalledTimes(canGoBack ? 1 : 0);
+    expect(nav.replace.mock.calls).toEqual(home ? [[home]] : []);
   });
 });

@@ -24,6 +24,21 @@ export function defaultScreenWithAppStyle(appStyle: string | null | undefined): 
   return ROUTES.welcome;
 }
 
+interface BackRouter {
+  canGoBack(): boolean;
+  back(): void;
+  replace(href: HomeRoute | '/'): void;
+}
+
+// Back one screen; a screen opened from a typed address has nothing behind it and leads to the
+// style's home instead.
+export function goBackOrHome(nav: BackRouter, appStyle: string | null | undefined): void {
+  if (nav.canGoBack()) nav.back();
+  else nav.replace(defaultScreenWithAppStyle(appStyle));
+}
+
+// Without a known style the start route picks the first screen.
 export function smartBack(): void {
   if (router.canGoBack()) router.back();
+  else router.replace('/');
 }

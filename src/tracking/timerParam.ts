@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { readJsonParam, readTextParam, ROUTES } from '@/shell/routes';
+import { readJsonParam, readTextParam } from '@/shell/routes';
+import { useGoBack } from '@/shell/useGoBack';
 import { useAppSelector } from '@/state';
 import type { Timer } from '@/state/models';
 
@@ -20,10 +20,10 @@ export function readTimerTitle(value: ParamValue): string | undefined {
 }
 
 // The stored timer a `timer` parameter names (its latest record), else the current timer when it
-// names none. A link naming no known timer goes back (or to the start), the screen getting undefined meanwhile; a
+// names none. A link naming no known timer goes back (or to the home), the screen getting undefined meanwhile; a
 // timer removed while its screen is open keeps its last record there.
 export function useTimerParam(value: ParamValue): Timer | undefined {
-  const router = useRouter();
+  const goBack = useGoBack();
   const title = readTimerTitle(value);
   const named = useAppSelector((state) =>
     title === undefined ? undefined : state.timerReducer.listTimer.find((t) => t.title === title),
@@ -35,9 +35,8 @@ export function useTimerParam(value: ParamValue): Timer | undefined {
   useEffect(() => {
     if (!unknownAtOpen) return;
     console.debug(`no timer titled "${title}"`);
-    if (router.canGoBack()) router.back();
-    else router.replace(ROUTES.root);
-  }, [unknownAtOpen, title, router]);
+    goBack();
+  }, [unknownAtOpen, title, goBack]);
   if (title === undefined) return current;
   return named ?? last;
 }

@@ -22,10 +22,13 @@ function Screen() {
   return null;
 }
 
-function headerFor(path: string, appStyle: string | null, canGoBack = true) {
+function headerFor(path: string, appStyle: string | null, canGoBack = true, navigator = 'stack') {
   const setOptions = jest.fn();
   const router = { canGoBack: () => canGoBack, back: jest.fn(), replace: jest.fn() };
-  jest.mocked(useNavigation).mockReturnValue({ setOptions } as never);
+  jest.mocked(useNavigation).mockReturnValue({
+    setOptions,
+    getState: () => ({ type: navigator }),
+  } as never);
   jest.mocked(useRouter).mockReturnValue(router as never);
   jest.mocked(useSegments).mockReturnValue(path.split('/').filter(Boolean) as never);
   render(
@@ -78,4 +81,11 @@ it('the back button goes back one screen', () => {
   const { options, router } = headerFor('/(main)/settings/about', 'basic');
   press(options.headerLeft, 'header-back');
   expect(router.back).toHaveBeenCalledTimes(1);
+});
+
+it('in a tab the header gets the title and the tab keeps its own', () => {
+  const { options } = headerFor('/(main)/(tabs)/tab-progress', 'basic', false, 'tab');
+  expect(options.headerTitle).toBe('About');
+  expect(options).not.toHaveProperty('title');
+  expect(headerFor('/(main)/progress', 'basic', true, 'stack').options.title).toBe('About');
 });

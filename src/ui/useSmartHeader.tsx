@@ -25,9 +25,11 @@ export function useSmartHeader({ title }: SmartHeaderOptions): void {
   const appStyle = useAppSelector((state) => state.themeReducer.appStyle);
 
   useLayoutEffect(() => {
+    // A tab keeps the title its tab bar gives it; the screen's title goes to its header only.
+    const inTab = navigation.getState?.()?.type === 'tab';
     const options: Record<string, unknown> = {
       headerBackTitle: 'Back',
-      title,
+      ...(inTab ? { headerTitle: title } : { title }),
       headerTintColor: HEADER_TINT,
       headerStyle: { backgroundColor: theme?.PRIMARY_COLOR },
     };

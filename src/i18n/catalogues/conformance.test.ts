@@ -38,6 +38,8 @@ interface Expectation {
   patterns?: Partial<Record<TextKey, RegExp>>;
   /** Keys whose lines differ from English by the language's own rule (its pattern tells how). */
   ownLines?: TextKey[];
+  /** A text whose block after its first paragraph repeats the last paragraph of another text. */
+  closingBlock?: { key: TextKey; of: TextKey };
 }
 
 const LATIN = /\p{Script=Latin}/u;
@@ -204,6 +206,7 @@ const EXPECTATIONS: Record<Code, Expectation> = {
     },
     numbers: { backup_limit: ['5'], how_use2: [], how_use3: ['10,000'], about_us_content: [] },
     ownLines: ['about_us_des'],
+    closingBlock: { key: 'about_us_des', of: 'abstiq_des' },
     ownDigits: [],
     thankYou: 'mail',
     zeroWidthNonJoiner: 0,
@@ -267,6 +270,8 @@ const EXPECTATIONS: Record<Code, Expectation> = {
     channelLatin: [],
     patterns: {
       app_style_title: /%s[\p{Script=Telugu}]/u,
+      // The emoji stands behind the word of thanks, inside the text.
+      thanks_mail: /\u{1F607}\s*\p{Script=Telugu}/u,
       story_title: /\u200C/u,
       list_story_title: /\u200C/u,
     },
@@ -349,8 +354,9 @@ const numbersIn = (text: string) =>
   (text.match(NUMBER) ?? []).map((n) => n.trim().replace(/[\u00A0\u202F]/gu, ' '));
 const ASCII_DIGITS_ONLY = /^[0-9.,\u00A0\u202F ]+$/u;
 const EMOJI = /\p{Extended_Pictographic}/u;
-// Direction marks, zero-width spaces and byte-order marks; no script needs them.
-const INVISIBLE = /[\u200B\u200E\u200F\u202A-\u202E\u2066-\u2069\uFEFF]/u;
+// Direction marks (the Arabic letter mark among them), zero-width spaces, word joiners and
+// byte-order marks; no script needs them.
+const INVISIBLE = /[\u061C\u200B\u200E\u200F\u2060\u202A-\u202E\u2066-\u2069\uFEFF]/u;
 // The zero-width non-joiner and joiner, which shaping scripts may need inside words.
 const JOINER = /[\u200C\u200D]/u;
 
@@ -497,6 +503,16 @@ describe.each(CODES)('catalogue %s', (code) => {
     expect(keys.filter((key) => catalogue[key].includes('#daily-feed'))).toEqual(
       keys.filter((key) => expected.channelLatin?.includes(key)),
     );
+  });
+
+  it('repeats the closing lines of a text where it says so', () => {
+    if (!expected.closingBlock) return;
+    const { key, of } = expected.closingBlock;
+    const words = (lines: string) => lines.split(/\s+/u).filter(Boolean).join(' ');
+    const block = catalogue[key].split('\n\n').slice(1).join('\n\n');
+    const last = catalogue[of].split('\n\n').at(-1) ?? '';
+    expect(block.trim()).not.toBe('');
+    expect(words(block)).toBe(words(last));
   });
 
   it('follows its own quote marks, endings and forms', () => {

@@ -1,10 +1,10 @@
-import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BannerAds } from '@/ads';
 import { useLanguage } from '@/i18n';
 import { requestReview } from '@/platform/review';
+import { useGoBack } from '@/shell/useGoBack';
 import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import { useClock } from '@/tracking/components';
 import { DropDownHolder, useSmartHeader } from '@/ui';
@@ -26,7 +26,7 @@ const KEYS = [
 ] as const;
 
 export function SetGoal() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const dispatch = useAppDispatch();
   const { l } = useLanguage(KEYS);
   const current = useAppSelector((state) => state.timerReducer.current);
@@ -51,7 +51,7 @@ export function SetGoal() {
     }
     dispatch(TimerActions.ACTIONS.updateTimer(current.title, { ...current, goal }));
     void DropDownHolder.alertWithType('success', l.success ?? '', l.set_goal_success ?? '');
-    router.back();
+    goBack();
     void logEvent(EVENTS.setGoalSuccess);
     if (askReview.current) {
       setTimeout(() => {

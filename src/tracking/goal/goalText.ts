@@ -1,10 +1,11 @@
 import { format } from '@/util';
 
-// A goal is a whole number of days, 0 or more; anything else reads as none.
+// A goal is a number of days, 0 or more, written in digits with an optional decimal part that
+// is dropped ("12.5" is 12); anything else reads as none.
 export function readGoal(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^\d+$/.test(trimmed)) return null;
-  const goal = Number(trimmed);
+  const match = /^(\d+)(\.\d+)?$/.exec(text.trim());
+  if (!match) return null;
+  const goal = Number(match[1]);
   return Number.isSafeInteger(goal) ? goal : null;
 }
 

@@ -40,7 +40,7 @@ async function open(query = '', timers: Timer[] = [long, short]) {
   renderRouter(
     {
       _layout: frame(store),
-      index: stub('start-screen'),
+      welcome: stub('start-screen'),
       '(main)/progress/history/index': FullRelapseHistory,
     },
     { initialUrl: `/(main)/progress/history${query}` },

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { BannerAds } from '@/ads';
 import { useLanguage } from '@/i18n';
 import { DateTimePickerModal, type PickerMode } from '@/platform/datetime';
 import { readTextParam } from '@/shell/routes';
+import { useGoBack } from '@/shell/useGoBack';
 import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { RelapseEntry } from '@/state/models';
 import { dayjs } from '@/util/dates';
@@ -34,7 +35,7 @@ function initialEntry(text: string | undefined) {
 }
 
 export function RelapseHistoryManager() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const dispatch = useAppDispatch();
   const params = useLocalSearchParams<{ relapse?: string; relapseIndex?: string }>();
   const { l } = useLanguage(['timer_from', 'relapse_at', 'why_relapse', 'why_relapse_plh', 'save']);
@@ -70,7 +71,7 @@ export function RelapseHistoryManager() {
         relapseHistorySubmit: true,
       }),
     );
-    router.back();
+    goBack();
   };
 
   const rowText = [styles.rowText, { color: colors.titleText }];

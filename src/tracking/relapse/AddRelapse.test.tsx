@@ -1,3 +1,4 @@
+import type { Href } from 'expo-router';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
@@ -17,7 +18,7 @@ async function advance(ms: number) {
   });
 }
 
-async function open(url: string) {
+async function open(url: Href) {
   const view = renderRouter(
     {
       _layout: frame(store),

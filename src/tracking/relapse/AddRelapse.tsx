@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DonateBanner } from '@/ads';
 import { i18n } from '@/i18n';
 import { readTextParam, ROUTES } from '@/shell/routes';
+import { useGoBack } from '@/shell/useGoBack';
 import { useAppSelector } from '@/state';
 import { rdRelaxImage } from '@/theme';
 import { readTimerTitle } from '@/tracking/timerParam';
@@ -76,10 +77,7 @@ export function AddRelapse() {
     [],
   );
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(ROUTES.root);
-  };
+  const goBack = useGoBack();
 
   const onGoBack = () => {
     goBack();

@@ -1,9 +1,9 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { BannerAds } from '@/ads';
 import { useLanguage } from '@/i18n';
+import { useGoBack } from '@/shell/useGoBack';
 import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import { NotificationSettingButton } from '@/tracking/goal/NotificationSettingButton';
 import { DropDownHolder, useSmartHeader } from '@/ui';
@@ -15,7 +15,7 @@ import { TITLE_MAX_LENGTH, titleRefusal } from './timerForm';
 import { timerFormStyles as styles } from './timerFormStyles';
 
 export function CreateTimer() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const dispatch = useAppDispatch();
   const { l } = useLanguage([
     'timer_add',
@@ -51,7 +51,7 @@ export function CreateTimer() {
         longestPeriod: 0,
       }),
     );
-    router.back();
+    goBack();
     void DropDownHolder.alertWithType('success', l.success ?? '', l.timer_add_success ?? '');
     void logEvent(EVENTS.createTimer);
   };

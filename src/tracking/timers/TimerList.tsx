@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageContainer } from '@/ads';
 import { i18n, useLanguage } from '@/i18n';
 import { ROUTES } from '@/shell/routes';
+import { useGoBack } from '@/shell/useGoBack';
 import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { Timer } from '@/state/models';
 import { RankText } from '@/tracking/components';
@@ -114,6 +115,7 @@ function TimerItem({
 
 export function TimerList() {
   const router = useRouter();
+  const goBack = useGoBack();
   const dispatch = useAppDispatch();
   const { l } = useLanguage(['timer_list_title', 'timer_edit_desc', 'timer_add']);
   const listTimer = useAppSelector((state) => state.timerReducer.listTimer);
@@ -149,7 +151,7 @@ export function TimerList() {
             onSelectItem={() => {
               dispatch(TimerActions.ACTIONS.setCurrentTimer(item));
               void logEvent(EVENTS.changeTimer);
-              router.back();
+              goBack();
             }}
           />
         )}

@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 import { BannerAds } from '@/ads';
 import { i18n, useLanguage } from '@/i18n';
 import { ROUTES } from '@/shell/routes';
+import { useGoBack } from '@/shell/useGoBack';
 import { type RootState, TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { Timer } from '@/state/models';
 import { timerLastStreak } from '@/tracking/engine';
@@ -45,6 +46,7 @@ const KEYS = [
 
 export function UpdateTimerScreen() {
   const router = useRouter();
+  const goBack = useGoBack();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const params = useLocalSearchParams<{ timer?: string }>();
@@ -57,6 +59,12 @@ export function UpdateTimerScreen() {
   const [opened] = useState<Timer>(() => named ?? current);
   const [title, setTitle] = useState(opened.title);
   const [start, setStart] = useState(() => new Date(toTime(opened.startAt)));
+  // The start is written only when picked here; else a history edit's start stands.
+  const [startPicked, setStartPicked] = useState(false);
+  const pickStart = (date: Date) => {
+    setStart(date);
+    setStartPicked(true);
+  };
   const [allowRelapse, setAllowRelapse] = useState(opened.allowRelapse);
   const [rank] = useState(() => getRankConfigs(timerLastStreak(opened)));
   useSmartHeader({ title: l.timer_update ?? '' });
@@ -78,18 +86,18 @@ export function UpdateTimerScreen() {
       TimerActions.ACTIONS.updateTimer(opened.title, {
         ...latest,
         title,
-        startAt: start.toISOString(),
+        startAt: startPicked ? start.toISOString() : latest.startAt,
         allowRelapse,
       }),
     );
-    router.back();
+    goBack();
     void DropDownHolder.alertWithType('success', l.success ?? '', l.timer_update_success ?? '');
     void logEvent(EVENTS.updateTimer);
   };
 
   const onDelete = () => {
     dispatch(TimerActions.ACTIONS.deleteTimer(opened.title));
-    router.back();
+    goBack();
     void DropDownHolder.alertWithType('success', l.success ?? '', l.timer_delete_success ?? '');
     void logEvent(EVENTS.deleteTimer);
   };
@@ -135,7 +143,7 @@ export function UpdateTimerScreen() {
         />
         <StartRows
           start={start}
-          onStartChange={setStart}
+          onStartChange={pickStart}
           allowRelapse={allowRelapse}
           onAllowRelapseChange={setAllowRelapse}
         />

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { showAlert } from '@/platform/alert';
-import { TimerActions } from '@/state';
+import { ThemeActions, TimerActions } from '@/state';
 import type { Timer } from '@/state/models';
 import { createTestStore, frame, makeTimer, seedTimers, type TestStore } from '@/test-support';
 import { DropDownHolder } from '@/ui';
@@ -101,6 +101,26 @@ it('saves a rename onto the latest stored record, keeping history edited meanwhi
   });
 });
 
+it('a relapse deleted from the history before Save keeps the start it restored', async () => {
+  const timer = makeTimer({ title: 'Focus' });
+  await open([timer], 0);
+  const restored = '2024-01-01T08:00:00.000Z';
+  act(() => {
+    store.dispatch(
+      TimerActions.ACTIONS.updateTimer('Focus', {
+        ...timer,
+        startAt: restored,
+        relapseHistory: [],
+      }),
+    );
+  });
+  fireEvent.press(screen.getByTestId('timer-update-save'));
+  expect(store.getState().timerReducer.listTimer[0]).toMatchObject({
+    startAt: restored,
+    relapseHistory: [],
+  });
+});
+
 it('only warns when the last timer would be deleted', async () => {
   const timer = makeTimer({ title: 'Focus' });
   await open([timer], 0);
@@ -137,4 +157,23 @@ it('marks the current timer in the list', async () => {
   expect(
     screen.getAllByLabelText('radio-button-off', { includeHiddenElements: true }),
   ).toHaveLength(1);
+});
+
+it('Save on a create screen opened from a typed address leads to the home of the style', async () => {
+  store = seedTimers(createTestStore(), [makeTimer({ title: 'Focus' })]);
+  store.dispatch(ThemeActions.ACTIONS.setAppStyle('habit'));
+  const view = renderRouter(
+    {
+      _layout: frame(store),
+      '(main)/timer/create': CreateTimer,
+      '(main)/habit-home': () => null,
+    },
+    { initialUrl: '/timer/create' },
+  );
+  await screen.findByTestId('timer-title-input');
+  fireEvent.changeText(screen.getByTestId('timer-title-input'), 'New');
+  fireEvent.press(screen.getByTestId('timer-create-save'));
+  await act(async () => {});
+  expect(titles()).toEqual(['Focus', 'New']);
+  expect(view.getPathname()).toBe('/habit-home');
 });

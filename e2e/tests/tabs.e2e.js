@@ -1,0 +1,57 @@
+// Two browser tabs of the app: what one records is not lost when the other writes.
+const assert = require('node:assert/strict');
+const { test } = require('node:test');
+const { APP_URL, openApp, readPersistedRoot } = require('../helpers');
+
+async function relapseCount(page) {
+  const root = await readPersistedRoot(page);
+  const stored = root?.timerReducer;
+  const timers = typeof stored === 'string' ? JSON.parse(stored) : stored;
+  return (timers?.current?.relapseHistory ?? []).length;
+}
+
+async function relapse(page) {
+  await page.getByTestId('home-relapse').click({ timeout: 20000 });
+  await page.getByTestId('hold-confirm-accept').waitFor();
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="hold-confirm-accept"]')
+        ?.getAttribute('aria-disabled') !== 'true',
+    null,
+    { timeout: 10000 },
+  );
+  await page.getByTestId('hold-confirm-accept').click();
+  await page.waitForURL(/\/relapse$/, { timeout: 10000 });
+}
+
+test('a relapse in each of two tabs: both are kept after a reload', async () => {
+  const app = await openApp('/');
+  try {
+    const { page: first, context } = app;
+    await first.getByTestId('welcome-style-basic').click({ timeout: 30000 });
+    await first.getByTestId('welcome-apply').click();
+    await first.waitForURL(/\/tab-home$/, { timeout: 15000 });
+
+    const second = await context.newPage();
+    await second.goto(APP_URL + '/');
+    await second.waitForURL(/\/tab-home$/, { timeout: 30000 });
+    await second.getByTestId('home-relapse').waitFor({ timeout: 20000 });
+
+    await relapse(first);
+    // The second tab relapses once the first tab's record is written.
+    await first.waitForFunction(
+      () =>
+        JSON.parse(localStorage.getItem('persist:root') ?? '{}').timerReducer?.current
+          ?.relapseHistory?.length === 1,
+    );
+    await relapse(second);
+    await second.waitForTimeout(1000);
+
+    await first.reload();
+    await first.getByTestId('relapse-help-screen').waitFor({ timeout: 20000 });
+    assert.equal(await relapseCount(first), 2);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,98 @@
+import { LanguageActions, TimerActions } from '@/state';
+import { createAppStore } from '@/state/createAppStore';
+import { STORAGE_KEY } from '@/state/persistence';
+import { loaded } from '@/state/testing/loaded';
+import { createMemorySecureStorage, createMemoryStorage } from '@/state/testing/memoryStorage';
+
+import { crossTabStorage } from './crossTab';
+
+// Broadcast channels of one origin: a message reaches every other channel, never the sender;
+// with `held`, messages wait until `release`.
+function channelHub(held = false) {
+  const channels = new Set<{ deliver: (data: unknown) => void }>();
+  const waiting: (() => void)[] = [];
+  const open = () => {
+    const listeners = new Set<(event: { data: unknown }) => void>();
+    const self = {
+      deliver: (data: unknown) => listeners.forEach((listener) => listener({ data })),
+    };
+    channels.add(self);
+    return {
+      postMessage: (data: unknown) => {
+        for (const other of channels) {
+          if (other === self) continue;
+          if (held) waiting.push(() => other.deliver(data));
+          else setTimeout(() => other.deliver(data), 0);
+        }
+      },
+      addEventListener: (_: 'message', listener: (event: { data: unknown }) => void) =>
+        listeners.add(listener),
+      removeEventListener: (_: 'message', listener: (event: { data: unknown }) => void) =>
+        listeners.delete(listener),
+    };
+  };
+  return Object.assign(open, { release: () => waiting.splice(0).forEach((deliver) => deliver()) });
+}
+
+function openTabs(openChannel: ReturnType<typeof channelHub>) {
+  const { storage, items, log } = createMemoryStorage();
+  const secure = createMemorySecureStorage().secureStorage;
+  const tabs = [0, 1].map(() => {
+    const seam = crossTabStorage(storage, openChannel);
+    return createAppStore(seam.storage, secure, {
+      rootSaga: function* idle() {},
+      onWrittenElsewhere: seam.onWrittenElsewhere,
+    });
+  });
+  return { tabs, items, log };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+it('a relapse in each of two tabs: the record keeps both and the tabs stop writing', async () => {
+  const { tabs, items, log } = openTabs(channelHub());
+  await Promise.all(tabs.map(loaded));
+  await settle();
+
+  for (const tab of tabs) {
+    tab.store.dispatch(TimerActions.ACTIONS.relapse());
+    await tab.persistor.flush();
+    await settle();
+  }
+  const history = (raw: string) => JSON.parse(raw).timerReducer.current.relapseHistory;
+  expect(history(items.get(STORAGE_KEY)!)).toHaveLength(2);
+  for (const tab of tabs) {
+    expect(tab.store.getState().timerReducer.current.relapseHistory).toHaveLength(2);
+  }
+  const writes = log.length;
+  await settle();
+  expect(log.length).toBe(writes);
+  for (const tab of tabs) {
+    tab.sagaTask.cancel();
+    tab.persistor.pause();
+  }
+});
+
+it("a tab that writes before word of the other tab's write has come keeps both changes", async () => {
+  const openChannel = channelHub(true);
+  const { tabs, items } = openTabs(openChannel);
+  await Promise.all(tabs.map(loaded));
+  const [first, second] = tabs;
+  first.store.dispatch(TimerActions.ACTIONS.relapse());
+  await first.persistor.flush();
+  second.store.dispatch(LanguageActions.ACTIONS.changeLanguage('de'));
+  await second.persistor.flush();
+  const stored = JSON.parse(items.get(STORAGE_KEY)!);
+  expect(stored.timerReducer.current.relapseHistory).toHaveLength(1);
+  expect(stored.languageReducer.language).toBe('de');
+  expect(second.store.getState().timerReducer.current.relapseHistory).toHaveLength(1);
+
+  openChannel.release();
+  await settle();
+  expect(first.store.getState().languageReducer.language).toBe('de');
+  expect(first.store.getState().timerReducer.current.relapseHistory).toHaveLength(1);
+  for (const tab of tabs) {
+    tab.sagaTask.cancel();
+    tab.persistor.pause();
+  }
+});

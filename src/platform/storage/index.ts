@@ -1,0 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { AppStorage } from './types';
+
+export type { AppStorage, KeyValueStore } from './types';
+
+// On a phone the app runs once: nobody else writes its storage.
+export const appStorage = {
+  storage: AsyncStorage,
+  onWrittenElsewhere: () => () => {},
+} satisfies AppStorage;

@@ -1,0 +1,13 @@
+// The device's key-value storage that holds the app's record, and word of writes made to it by
+// another running copy of the app (another browser tab).
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface AppStorage {
+  storage: KeyValueStore;
+  // Calls `listener` with the key each time another copy of the app has written it.
+  onWrittenElsewhere(listener: (key: string) => void): () => void;
+}
