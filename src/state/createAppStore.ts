@@ -13,6 +13,8 @@ export interface AppStoreOptions {
   rootSaga?: Saga;
   // Word of writes another copy of the app made to the storage (browser tabs).
   onWrittenElsewhere?: (listener: (key: string) => void) => () => void;
+  // Tells the user that a change could not be saved (it stays in memory).
+  onWriteFailed?: (error: unknown) => void;
 }
 
 export function createAppStore(
@@ -22,6 +24,7 @@ export function createAppStore(
 ) {
   const persistence = createPersistence(storage, secureStorage, {
     shared: options.onWrittenElsewhere !== undefined,
+    onWriteFailed: options.onWriteFailed,
   });
   const sagaMiddleware = createSagaMiddleware();
   const store = createStore(

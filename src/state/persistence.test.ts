@@ -15,6 +15,8 @@ import { PERSISTED_SLICES, rootReducer } from '@/state/reducers';
 import { watchAll } from '@/state/rootSaga';
 import { loaded } from '@/state/testing/loaded';
 import { createMemorySecureStorage, createMemoryStorage } from '@/state/testing/memoryStorage';
+import { warnWriteFailed, WRITE_FAILED_MESSAGE } from '@/state/writeWarning';
+import { DropDownHolder } from '@/ui/DropDownHolder';
 import { toDate } from '@/util/time';
 
 jest.mock('@/account/userSaga', () => ({ userSaga: function* userSaga() {} }));
@@ -259,6 +261,55 @@ describe('unreadable records', () => {
     await saved(app);
     expect(log).toEqual([]);
     expect(secure.log).toEqual([]);
+  });
+});
+
+describe('a write the storage refuses', () => {
+  it('warns once, keeps the state and is written whole with the next change', async () => {
+    const { storage, items } = createMemoryStorage();
+    let refuse = false;
+    const refusing: KeyValueStorage = {
+      ...storage,
+      setItem: (key, value) =>
+        refuse ? Promise.reject(new Error('QuotaExceededError')) : storage.setItem(key, value),
+    };
+    const alert = jest.spyOn(DropDownHolder, 'alertWithType').mockResolvedValue(undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const app = createAppStore(refusing, createMemorySecureStorage().secureStorage, {
+      rootSaga: function* idle() {},
+      onWriteFailed: warnWriteFailed,
+    });
+    apps.push(app);
+    await loaded(app);
+    await saved(app);
+
+    refuse = true;
+    app.store.dispatch(TimerA.relapse());
+    await saved(app);
+    app.store.dispatch(User.setAvatar('x'));
+    await saved(app);
+    expect(alert.mock.calls).toEqual([['warn', 'Warning', WRITE_FAILED_MESSAGE]]);
+    expect(warn).toHaveBeenCalledWith(
+      '🚀 ~ writeFailHandler ~ the record could not be saved, kept in memory',
+      expect.any(Error),
+    );
+    expect(readRoot(items).timerReducer.current.relapseHistory).toHaveLength(0);
+    expect(app.store.getState().timerReducer.current.relapseHistory).toHaveLength(1);
+
+    refuse = false;
+    app.store.dispatch(Password.setPassword('1234'));
+    await saved(app);
+    const stored = readRoot(items);
+    expect(stored.timerReducer.current.relapseHistory).toHaveLength(1);
+    expect(stored.userReducer.avatar).toBe('x');
+
+    // Failing again after a write went through warns again.
+    refuse = true;
+    app.store.dispatch(User.setAvatar('y'));
+    await saved(app);
+    expect(alert).toHaveBeenCalledTimes(2);
+    alert.mockRestore();
+    error.mockRestore();
   });
 });
 

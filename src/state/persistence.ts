@@ -273,13 +273,18 @@ const recordOf = (texts: SliceTexts): Record<string, unknown> => JSON.parse(text
 export interface PersistenceOptions {
   // Another copy of the app (a browser tab) may write the same storage.
   shared?: boolean;
+  // Called when a write of the record fails after the last one succeeded. The state stays in
+  // memory and the next change writes the whole record again.
+  onWriteFailed?: (error: unknown) => void;
 }
 
 export function createPersistence(
   storage: KeyValueStorage,
   secureStorage: SecureStorage,
-  { shared = false }: PersistenceOptions = {},
+  { shared = false, onWriteFailed }: PersistenceOptions = {},
 ): Persistence {
+  // Set from a failed write of the record until a write succeeds again.
+  let writeFailing = false;
   // Set when the stored record could neither be read nor kept aside: this run then saves
   // nothing, so the record is still there at the next start.
   let blocked = false;
@@ -329,7 +334,12 @@ export function createPersistence(
                 typeof value === 'string' ? value : encodeRecord(value as Record<string, unknown>),
               );
       // The secrets reach secure storage before a record without them replaces an older one.
-      const write = recordWrites.then(() => secretWrites).then(save);
+      const write = recordWrites
+        .then(() => secretWrites)
+        .then(save)
+        .then(() => {
+          writeFailing = false;
+        });
       recordWrites = write.catch(() => undefined);
       return write;
     },
@@ -451,6 +461,12 @@ export function createPersistence(
     timeout: 0,
     stateReconciler: reconcile,
     getStoredState: getStoredState as PersistConfig<AppState>['getStoredState'],
+    writeFailHandler: (error: unknown) => {
+      console.warn('🚀 ~ writeFailHandler ~ the record could not be saved, kept in memory', error);
+      if (writeFailing) return;
+      writeFailing = true;
+      onWriteFailed?.(error);
+    },
   };
 
   function adopt(stored: Record<string, unknown>) {

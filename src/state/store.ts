@@ -2,11 +2,13 @@ import { secureStorage } from '@/platform/secure-storage';
 import { appStorage } from '@/platform/storage';
 
 import { createAppStore } from './createAppStore';
+import { warnWriteFailed } from './writeWarning';
 
 export { createAppStore } from './createAppStore';
 
 const app = createAppStore(appStorage.storage, secureStorage, {
   onWrittenElsewhere: appStorage.onWrittenElsewhere,
+  onWriteFailed: warnWriteFailed,
 });
 
 export const store = app.store;
