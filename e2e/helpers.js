@@ -3,6 +3,12 @@
 const assert = require('node:assert/strict');
 const { AxeBuilder } = require('@axe-core/playwright');
 const { launchChromium } = require('./chromium');
+const {
+  installRecordAccess,
+  readStoredRoot,
+  waitForStoredRoot,
+  writeStoredRoot,
+} = require('./storage');
 
 const APP_URL = process.env.E2E_APP_URL;
 const SERVICES_URL = process.env.E2E_SERVICES_URL;
@@ -37,6 +43,8 @@ async function openApp(path = '/', { viewport = { width: 420, height: 860 } } = 
   const context = await browser.newContext({ viewport });
   // A user who allowed notifications: without it the app asks for them at start.
   await context.grantPermissions(['notifications']);
+  // Pages read the stored record with `await window.__storedRecord()`.
+  await installRecordAccess(context);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -71,10 +79,7 @@ async function openApp(path = '/', { viewport = { width: 420, height: 860 } } = 
 
 // The persisted "root" record as the app stored it, parsed one level (slices stay JSON text).
 async function readPersistedRoot(page) {
-  return page.evaluate(() => {
-    const raw = window.localStorage.getItem('persist:root');
-    return raw ? JSON.parse(raw) : null;
-  });
+  return readStoredRoot(page);
 }
 
 // Opens the app with `root` as its stored record, then goes to `path`. The fresh app stores its
@@ -82,10 +87,8 @@ async function readPersistedRoot(page) {
 async function openSeeded(path, root) {
   const app = await openApp('/');
   await app.page.getByTestId('welcome-apply').waitFor({ timeout: 30000 });
-  await app.page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null);
-  await app.page.evaluate((value) => {
-    window.localStorage.setItem('persist:root', JSON.stringify(value));
-  }, root);
+  await waitForStoredRoot(app.page);
+  await writeStoredRoot(app.page, root);
   await app.page.goto(new URL(path, app.page.url()).href);
   return app;
 }

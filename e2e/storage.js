@@ -1,24 +1,76 @@
-// The app's stored "root" record in the browser, read and written as the app keeps it.
+// The app's stored "root" record in the browser, read and written where the app keeps it
+// (IndexedDB, as idb-keyval lays it out), and the record reader pages of the tests get.
 const RECORD_KEY = 'persist:root';
+const DATABASE = 'tenacor';
+const STORE = 'records';
+
+// Installed in every page (`page.addInitScript`): `window.__storedRecord()` resolves to the
+// record's text or null, `window.__storeRecord(text)` writes it.
+function recordAccess({ database, store, key }) {
+  const open = () =>
+    new Promise((resolve, reject) => {
+      const request = indexedDB.open(database);
+      request.onupgradeneeded = () => request.result.createObjectStore(store);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+  const run = async (mode, work) => {
+    const db = await open();
+    try {
+      if (!db.objectStoreNames.contains(store)) return null;
+      return await new Promise((resolve, reject) => {
+        const transaction = db.transaction(store, mode);
+        const request = work(transaction.objectStore(store));
+        transaction.oncomplete = () => resolve(request.result ?? null);
+        transaction.onerror = () => reject(transaction.error);
+      });
+    } finally {
+      db.close();
+    }
+  };
+  window.__storedRecord = () => run('readonly', (records) => records.get(key));
+  window.__storeRecord = (text) => run('readwrite', (records) => records.put(text, key));
+}
+const RECORD_ACCESS = { database: DATABASE, store: STORE, key: RECORD_KEY };
+
+async function installRecordAccess(target) {
+  await target.addInitScript(recordAccess, RECORD_ACCESS);
+}
+
+// For a page opened without the init script.
+async function ensureAccess(page) {
+  await page.evaluate(
+    ({ source, args }) => {
+      if (!window.__storedRecord) new Function('args', `(${source})(args)`)(args);
+    },
+    { source: recordAccess.toString(), args: RECORD_ACCESS },
+  );
+}
 
 // Waits until the app has stored its record once.
 async function waitForStoredRoot(page) {
-  await page.waitForFunction((key) => window.localStorage.getItem(key) !== null, RECORD_KEY);
+  await ensureAccess(page);
+  await page.waitForFunction(async () => (await window.__storedRecord()) !== null);
 }
 
 // The stored record, parsed one level (slices may stay JSON text).
 async function readStoredRoot(page) {
-  return page.evaluate((key) => {
-    const raw = window.localStorage.getItem(key);
+  await ensureAccess(page);
+  return page.evaluate(async () => {
+    const raw = await window.__storedRecord();
     return raw ? JSON.parse(raw) : null;
-  }, RECORD_KEY);
-}
-
-async function writeStoredRoot(page, root) {
-  await page.evaluate(({ key, value }) => window.localStorage.setItem(key, JSON.stringify(value)), {
-    key: RECORD_KEY,
-    value: root,
   });
 }
 
-module.exports = { readStoredRoot, waitForStoredRoot, writeStoredRoot };
+async function writeStoredRoot(page, root) {
+  await ensureAccess(page);
+  await page.evaluate((text) => window.__storeRecord(text), JSON.stringify(root));
+}
+
+module.exports = {
+  installRecordAccess,
+  readStoredRoot,
+  RECORD_KEY,
+  waitForStoredRoot,
+  writeStoredRoot,
+};

@@ -19,8 +19,8 @@ function storedRoot(cheers = []) {
 // The stored diary once `predicate` holds for it.
 async function waitForCheers(page, predicate) {
   const handle = await page.waitForFunction(
-    (source) => {
-      const raw = window.localStorage.getItem('persist:root');
+    async (source) => {
+      const raw = await window.__storedRecord();
       if (!raw) return null;
       const slice = JSON.parse(raw).cheerReducer;
       const { cheers } = typeof slice === 'string' ? JSON.parse(slice) : slice;

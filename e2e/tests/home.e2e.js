@@ -53,8 +53,8 @@ test('a relapse on the basic home opens the relapse help and survives a reload',
     assert.equal(await page.getByTestId('relapse-help-title').textContent(), 'Hey bro');
 
     await page.waitForFunction(
-      () => {
-        const raw = window.localStorage.getItem('persist:root');
+      async () => {
+        const raw = await window.__storedRecord();
         const stored = raw ? JSON.parse(raw).timerReducer : null;
         const timers = typeof stored === 'string' ? JSON.parse(stored) : stored;
         return (timers?.current?.relapseHistory ?? []).length === 1;

@@ -45,8 +45,8 @@ test('Deutsch chosen on the language screen turns tabs and home German, also aft
     await page.waitForURL(/\/tab-home$/, { timeout: 20000 });
     await expectGerman(page);
 
-    await page.waitForFunction(() => {
-      const raw = window.localStorage.getItem('persist:root');
+    await page.waitForFunction(async () => {
+      const raw = await window.__storedRecord();
       const stored = raw ? JSON.parse(raw).languageReducer : null;
       const slice = typeof stored === 'string' ? JSON.parse(stored) : stored;
       return slice?.language === 'de';

@@ -23,8 +23,8 @@ async function storedTheme(page) {
 
 async function waitForStoredTheme(page, check) {
   await page.waitForFunction(
-    (source) => {
-      const raw = window.localStorage.getItem('persist:root');
+    async (source) => {
+      const raw = await window.__storedRecord();
       const slice = raw ? JSON.parse(raw).themeReducer : null;
       const theme = typeof slice === 'string' ? JSON.parse(slice) : slice;
       return theme ? new Function('theme', `return (${source})(theme)`)(theme) : false;

@@ -25,8 +25,8 @@ test('a fresh start signs in as a guest with a valid signature', async () => {
     assert.ok(mine[0].device.endsWith(`;${localId}`));
     // The record is saved shortly after the sign-in; it holds the guest id but never the token.
     const root = await page.waitForFunction(
-      (id) => {
-        const raw = window.localStorage.getItem('persist:root');
+      async (id) => {
+        const raw = await window.__storedRecord();
         return raw && raw.includes(id) ? raw : null;
       },
       localId,

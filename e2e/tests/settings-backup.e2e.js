@@ -30,8 +30,8 @@ const slice = (root, name) => {
 // The stored timer titles once they equal `titles`.
 async function waitForTitles(page, titles) {
   await page.waitForFunction(
-    (expected) => {
-      const raw = window.localStorage.getItem('persist:root');
+    async (expected) => {
+      const raw = await window.__storedRecord();
       if (!raw) return false;
       const value = JSON.parse(raw).timerReducer;
       const { listTimer } = typeof value === 'string' ? JSON.parse(value) : value;
@@ -69,7 +69,7 @@ test('link an account, back up, restore a changed timer and log out', async () =
     const autoSwitch = page.getByRole('switch', { name: 'Back up automatically after a relapse' });
     await autoSwitch.click();
     await page.waitForFunction(
-      () => /"backupWhenRelapse":true/.test(window.localStorage.getItem('persist:root') ?? ''),
+      async () => /"backupWhenRelapse":true/.test((await window.__storedRecord()) ?? ''),
       null,
       { timeout: 10000 },
     );

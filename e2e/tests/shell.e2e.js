@@ -2,6 +2,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, readPersistedRoot } = require('../helpers');
+const { waitForStoredRoot, writeStoredRoot } = require('../storage');
 
 // Groups in parentheses are not needed in a path: "/(main)/habit-home" is "/habit-home".
 const withoutGroups = (path) => path.replace(/\/\([^/]+\)/g, '') || '/';
@@ -23,8 +24,8 @@ async function waitForPath(page, path) {
 
 async function waitForPersisted(page, predicate = () => true) {
   const handle = await page.waitForFunction(
-    (source) => {
-      const raw = window.localStorage.getItem('persist:root');
+    async (source) => {
+      const raw = await window.__storedRecord();
       if (!raw) return null;
       const record = JSON.parse(raw);
       const slice = (value) => (typeof value === 'string' ? JSON.parse(value) : value);
@@ -112,24 +113,19 @@ for (const start of ['/', '/tab-home', '/settings/language']) {
     const app = await openApp('/');
     try {
       const { page } = app;
-      // Seeded before the app's scripts run on the next load, so nothing overwrites it first.
-      await page.addInitScript(() => {
-        if (window.sessionStorage.getItem('seeded')) return;
-        window.sessionStorage.setItem('seeded', '1');
-        const slice = (value) => JSON.stringify(value);
-        window.localStorage.setItem(
-          'persist:root',
-          JSON.stringify({
-            passwordReducer: slice({ firstTimeInstall: false }),
-            themeReducer: slice({ appStyle: 'basic' }),
-            _persist: slice({ version: -1, rehydrated: true }),
-          }),
-        );
+      await waitForStoredRoot(page);
+      const slice = (value) => JSON.stringify(value);
+      await writeStoredRoot(page, {
+        passwordReducer: slice({ firstTimeInstall: false }),
+        themeReducer: slice({ appStyle: 'basic' }),
+        _persist: slice({ version: -1, rehydrated: true }),
+      });
+      await page.evaluate(() =>
         window.localStorage.setItem(
           'tenacor.secure.root.secrets',
           JSON.stringify({ jwt: null, jwtGuest: null, password: '1234' }),
-        );
-      });
+        ),
+      );
       await page.goto(new URL(start, page.url()).toString());
       await waitForPath(page, '/lock-screen');
       await page.waitForTimeout(500);

@@ -1,6 +1,7 @@
 // The story tab against the service stand-in, and the quote reminders in the recorded schedule.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
+const { waitForStoredRoot, writeStoredRoot } = require('../storage');
 const { openApp } = require('../helpers');
 
 const STORED_ROOT = {
@@ -14,10 +15,8 @@ const STORED_ROOT = {
 async function openReturning(path) {
   const app = await openApp('/');
   await app.page.getByTestId('welcome-apply').waitFor({ timeout: 30000 });
-  await app.page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null);
-  await app.page.evaluate((value) => {
-    window.localStorage.setItem('persist:root', JSON.stringify(value));
-  }, STORED_ROOT);
+  await waitForStoredRoot(app.page);
+  await writeStoredRoot(app.page, STORED_ROOT);
   await app.page.goto(new URL(path, app.page.url()).href);
   return app;
 }

@@ -29,8 +29,8 @@ function storedRoot({ appStyle = 'habit', relapseHistory = [], simpleMode = true
 // The stored timers once `predicate` holds for them.
 async function waitForTimers(page, predicate) {
   const handle = await page.waitForFunction(
-    (source) => {
-      const raw = window.localStorage.getItem('persist:root');
+    async (source) => {
+      const raw = await window.__storedRecord();
       if (!raw) return null;
       const slice = JSON.parse(raw).timerReducer;
       const { listTimer } = typeof slice === 'string' ? JSON.parse(slice) : slice;

@@ -41,9 +41,9 @@ test('a relapse in each of two tabs: both are kept after a reload', async () => 
     await relapse(first);
     // The second tab relapses once the first tab's record is written.
     await first.waitForFunction(
-      () =>
-        JSON.parse(localStorage.getItem('persist:root') ?? '{}').timerReducer?.current
-          ?.relapseHistory?.length === 1,
+      async () =>
+        JSON.parse((await window.__storedRecord()) ?? '{}').timerReducer?.current?.relapseHistory
+          ?.length === 1,
     );
     await relapse(second);
     await second.waitForTimeout(1000);

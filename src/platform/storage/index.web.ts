@@ -1,10 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CHANNEL_NAME, crossTabStorage } from './crossTab';
+import { indexedDbStorage, openAppDatabase } from './indexedDb';
 import type { AppStorage } from './types';
 
 export type { AppStorage, KeyValueStore } from './types';
 
-export const appStorage = crossTabStorage(AsyncStorage, () =>
+const records = indexedDbStorage(
+  openAppDatabase,
+  typeof localStorage === 'undefined' ? null : localStorage,
+  AsyncStorage,
+);
+
+export const appStorage = crossTabStorage(records, () =>
   typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(CHANNEL_NAME),
 ) satisfies AppStorage;
