@@ -15,6 +15,7 @@ function nativeModule(): NativeWidgetModule | undefined {
 }
 
 export const widgetBridge = {
+  wholeTimer: true,
   async setValue(key: string, value: string): Promise<void> {
     const native = nativeModule();
     if (typeof native?.setValue === 'function') await native.setValue(key, value);

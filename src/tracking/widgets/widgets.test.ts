@@ -95,3 +95,35 @@ it('asks for one redraw 1000 ms after each write, and none after a failed write'
   expect(bridge.refreshAllWidgets).toHaveBeenCalledTimes(2);
   expect(bridge.setValue).toHaveBeenCalledTimes(5);
 });
+
+it('gives the phone widgets the whole timer, and keeps in the browser only what a widget shows', async () => {
+  const timer = {
+    title: 'A',
+    createdAt: '2024-05-01T08:00:00.000Z',
+    startAt: '2024-05-20T08:00:00.000Z',
+    allowRelapse: true,
+    goal: 30,
+    relapseHistory: [
+      { startDate: '2024-05-01T08:00:00.000Z', endDate: '2024-05-20T08:00:00.000Z' },
+    ],
+  };
+  syncAndroidWidget(timer, []);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(written()[WIDGET_KEY_CURRENT_TIMER]).toEqual(timer);
+
+  const browser = {
+    wholeTimer: false,
+    setValue: jest.fn(async () => {}),
+    refreshAllWidgets: jest.fn(async () => {}),
+  };
+  jest.isolateModules(() => {
+    jest.doMock('@/platform/widgets', () => ({ widgetBridge: browser }));
+    const feed: typeof import('./index') = jest.requireActual('./index');
+    feed.syncAndroidWidget(timer, []);
+  });
+  await jest.advanceTimersByTimeAsync(0);
+  const [key, value] = browser.setValue.mock.calls[0] as unknown as [string, string];
+  expect(key).toBe(WIDGET_KEY_CURRENT_TIMER);
+  const { relapseHistory: _history, ...shown } = timer;
+  expect(JSON.parse(value)).toEqual(shown);
+});
