@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageContainer } from '@/ads';
 import { i18n, useLanguage } from '@/i18n';
@@ -8,8 +9,9 @@ import { ROUTES } from '@/shell/routes';
 import { useGoBack } from '@/shell/useGoBack';
 import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { Timer } from '@/state/models';
-import { RankText } from '@/tracking/components';
-import { getRankConfigs } from '@/tracking/rank';
+import type { Palette } from '@/theme';
+import { RankPill } from '@/tracking/components';
+import { getRankConfigs, PROGRESS } from '@/tracking/rank';
 import { timerParams } from '@/tracking/timerParam';
 import { DecorativeIcon, useSmartHeader } from '@/ui';
 import { format } from '@/util';
@@ -19,28 +21,46 @@ import { toTime } from '@/util/time';
 
 import { fontSizeFromNumber, streakDays } from './timerForm';
 
+// What every row shows alike, handed down by the list so a row subscribes to nothing.
+interface TimerRowLook {
+  texts: {
+    days: string;
+    startFrom: string;
+    update: string;
+    ranks: Readonly<Record<string, string>>;
+  };
+  primary: string;
+  colors: Pick<
+    Palette,
+    'separatorColor' | 'titleText' | 'bodyText' | 'auxiliaryText' | 'timeBackgroud'
+  >;
+  simpleMode: boolean;
+}
+
 interface TimerItemProps {
   timer: Timer;
   index: number;
   isCurrent: boolean;
-  onItemPress(): void;
-  onEditPress(): void;
-  onSelectItem(): void;
+  look: TimerRowLook;
+  onItemPress(timer: Timer): void;
+  onEditPress(timer: Timer): void;
+  onSelectItem(timer: Timer): void;
 }
 
-function TimerItem({
+// Redrawn only when its own timer, position, current flag or the shared look change.
+const TimerItem = memo(function TimerItem({
   timer,
   index,
   isCurrent,
+  look,
   onItemPress,
   onEditPress,
   onSelectItem,
 }: TimerItemProps) {
-  const { l } = useLanguage(['days', 'timer_start_from']);
-  const theme = useAppSelector((state) => state.themeReducer.theme);
-  const colors = useAppSelector((state) => state.themeReducer.colors);
+  const { texts, colors, primary, simpleMode } = look;
   const startMs = toTime(timer.startAt);
   const days = streakDays(startMs);
+  const rank = getRankConfigs(days);
   return (
     // Three controls side by side, none inside another: edit, open, make current.
     <View
@@ -50,36 +70,41 @@ function TimerItem({
       <Pressable
         testID={`timer-row-${index}-edit`}
         accessibilityRole="button"
-        accessibilityLabel={`${i18n.t('timer_update')}: ${timer.title}`}
-        onPress={onEditPress}
-        style={[styles.bubble, { borderColor: theme.PRIMARY_COLOR }]}
+        accessibilityLabel={`${texts.update}: ${timer.title}`}
+        onPress={() => onEditPress(timer)}
+        style={[styles.bubble, { borderColor: primary }]}
       >
         <Text
           style={[styles.count, { fontSize: fontSizeFromNumber(days), color: colors.titleText }]}
         >
           {days}
         </Text>
-        <Text style={{ color: colors.bodyText }}>{l.days}</Text>
+        <Text style={{ color: colors.bodyText }}>{texts.days}</Text>
       </Pressable>
       <Pressable
         testID={`timer-row-${index}-open`}
         accessibilityRole="button"
         accessibilityLabel={timer.title}
-        onPress={onItemPress}
+        onPress={() => onItemPress(timer)}
         style={styles.middle}
       >
         <Text
           testID={`timer-row-${index}-title`}
           numberOfLines={1}
-          style={[styles.title, { color: theme.PRIMARY_COLOR }]}
+          style={[styles.title, { color: primary }]}
         >
           {timer.title}
         </Text>
         <Text style={{ color: colors.bodyText }}>
-          {format(l.timer_start_from ?? '', dayjs(startMs).format('YYYY/MM/DD'))}
+          {format(texts.startFrom, dayjs(startMs).format('YYYY/MM/DD'))}
         </Text>
         <View style={styles.rankLine}>
-          <RankText rank={getRankConfigs(days)} />
+          <RankPill
+            rank={rank}
+            name={texts.ranks[rank.i18nKey] ?? rank.i18nKey}
+            simpleMode={simpleMode}
+            flatColor={colors.timeBackgroud}
+          />
           {timer.allowRelapse === true ? (
             <DecorativeIcon>
               <Ionicons
@@ -99,62 +124,102 @@ function TimerItem({
         accessibilityState={{ checked: isCurrent }}
         aria-checked={isCurrent}
         hitSlop={{ top: 30, bottom: 30, left: 16, right: 16 }}
-        onPress={onSelectItem}
+        onPress={() => onSelectItem(timer)}
       >
         <DecorativeIcon>
           <Ionicons
             name={isCurrent ? 'radio-button-on' : 'radio-button-off'}
             size={24}
-            color={theme.PRIMARY_COLOR}
+            color={primary}
           />
         </DecorativeIcon>
       </Pressable>
     </View>
   );
-}
+});
+
+const titleOf = (timer: Timer) => timer.title;
 
 export function TimerList() {
   const router = useRouter();
   const goBack = useGoBack();
   const dispatch = useAppDispatch();
-  const { l } = useLanguage(['timer_list_title', 'timer_edit_desc', 'timer_add']);
+  const { l } = useLanguage([
+    'timer_list_title',
+    'timer_edit_desc',
+    'timer_add',
+    'days',
+    'timer_start_from',
+    'timer_update',
+  ]);
   const listTimer = useAppSelector((state) => state.timerReducer.listTimer);
-  const current = useAppSelector((state) => state.timerReducer.current);
+  const currentTitle = useAppSelector((state) => state.timerReducer.current?.title);
   const colors = useAppSelector((state) => state.themeReducer.colors);
   const theme = useAppSelector((state) => state.themeReducer.theme);
+  const simpleMode = useAppSelector((state) => state.themeReducer.simpleMode);
   useSmartHeader({ title: l.timer_list_title ?? '' });
+
+  const look = useMemo<TimerRowLook>(
+    () => ({
+      texts: {
+        days: l.days ?? '',
+        startFrom: l.timer_start_from ?? '',
+        update: l.timer_update ?? '',
+        ranks:
+          l.days === undefined
+            ? {}
+            : Object.fromEntries(PROGRESS.map((rank) => [rank.i18nKey, i18n.t(rank.i18nKey)])),
+      },
+      primary: theme.PRIMARY_COLOR,
+      colors,
+      simpleMode,
+    }),
+    [l, theme, colors, simpleMode],
+  );
+  const onItemPress = useCallback(
+    (timer: Timer) => {
+      dispatch(TimerActions.ACTIONS.setCurrentTimer(timer));
+      router.push(ROUTES.yourProgress);
+    },
+    [dispatch, router],
+  );
+  const onEditPress = useCallback(
+    (timer: Timer) => router.push({ pathname: ROUTES.timerUpdate, params: timerParams(timer) }),
+    [router],
+  );
+  const onSelectItem = useCallback(
+    (timer: Timer) => {
+      dispatch(TimerActions.ACTIONS.setCurrentTimer(timer));
+      void logEvent(EVENTS.changeTimer);
+      goBack();
+    },
+    [dispatch, goBack],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Timer>) => (
+      <TimerItem
+        timer={item}
+        index={index}
+        isCurrent={item.title === currentTitle}
+        look={look}
+        onItemPress={onItemPress}
+        onEditPress={onEditPress}
+        onSelectItem={onSelectItem}
+      />
+    ),
+    [currentTitle, look, onItemPress, onEditPress, onSelectItem],
+  );
 
   return (
     <ImageContainer isFullScreen={false}>
       <FlatList
         testID="timer-list"
         data={listTimer}
-        keyExtractor={(timer) => timer.title}
+        keyExtractor={titleOf}
         ListHeaderComponent={
           <Text style={[styles.hint, { color: colors.bodyText }]}>{l.timer_edit_desc}</Text>
         }
-        renderItem={({ item, index }) => (
-          <TimerItem
-            timer={item}
-            index={index}
-            isCurrent={item.title === current?.title}
-            onItemPress={() => {
-              dispatch(TimerActions.ACTIONS.setCurrentTimer(item));
-              router.push(ROUTES.yourProgress);
-            }}
-            onEditPress={() =>
-              router.push({
-                pathname: ROUTES.timerUpdate,
-                params: timerParams(item),
-              })
-            }
-            onSelectItem={() => {
-              dispatch(TimerActions.ACTIONS.setCurrentTimer(item));
-              void logEvent(EVENTS.changeTimer);
-              goBack();
-            }}
-          />
-        )}
+        renderItem={renderItem}
       />
       <Pressable
         testID="timer-list-add"
