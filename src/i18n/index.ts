@@ -1,3 +1,4 @@
+export { loadCatalogue } from './catalogueSource';
 export { DEFAULT_LANGUAGE, isLanguageCode, LANGUAGE_CODES, type LanguageCode } from './codes';
 export { type Catalogue, en, type TextKey } from './en';
 export {
@@ -6,6 +7,5 @@ export {
   type LanguageNameRecord,
   languagesWithCode,
 } from './languages';
-export { translations } from './translations';
 export { i18n, Translator } from './translator';
 export { buildTexts, type Texts, useLanguage } from './useLanguage';

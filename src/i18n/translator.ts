@@ -1,6 +1,6 @@
+import { catalogues } from './catalogueSource';
 import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from './codes';
 import { type Catalogue, en, type TextKey } from './en';
-import { translations as defaultTranslations } from './translations';
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
@@ -8,7 +8,7 @@ export class Translator {
   private current: string = DEFAULT_LANGUAGE;
 
   constructor(
-    readonly translations: Readonly<Record<LanguageCode, Partial<Catalogue>>>,
+    readonly translations: Readonly<Partial<Record<LanguageCode, Partial<Catalogue>>>>,
     private readonly fallback: Catalogue = en,
   ) {}
 
@@ -26,7 +26,7 @@ export class Translator {
     const code = this.current;
     if (isLanguageCode(code)) {
       const catalogue = this.translations[code];
-      if (hasOwn(catalogue, key)) {
+      if (catalogue && hasOwn(catalogue, key)) {
         const text = catalogue[key as TextKey];
         if (typeof text === 'string') return text;
       }
@@ -37,4 +37,4 @@ export class Translator {
   }
 }
 
-export const i18n = new Translator(defaultTranslations);
+export const i18n = new Translator(catalogues);

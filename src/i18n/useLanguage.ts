@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useAppSelector } from '@/state';
 
+import { loadCatalogue } from './catalogueSource';
 import { en, type TextKey } from './en';
 import { i18n } from './translator';
 
@@ -27,10 +28,18 @@ export function useLanguage<K extends TextKey = TextKey>(keys: readonly K[] = []
   const [l, setL] = useState<Texts<K>>({});
 
   useEffect(() => {
+    let live = true;
     i18n.locale = language;
     // The texts follow the locale set just above, so they are built here, after the render.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setL(buildTexts(keyList));
+    // A catalogue still loading (in the browser): the texts are built again once it is there.
+    void loadCatalogue(language)?.then(() => {
+      if (live && i18n.locale === language) setL(buildTexts(keyList));
+    });
+    return () => {
+      live = false;
+    };
   }, [language, keyList]);
 
   return { l };

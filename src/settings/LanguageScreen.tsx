@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage } from '@/i18n';
+import { loadCatalogue, useLanguage } from '@/i18n';
 import { languagesWithCode } from '@/i18n/languages';
 import { LanguageActions, useAppDispatch, useAppSelector } from '@/state';
 import { smartBack } from '@/theme';
@@ -30,7 +30,11 @@ export function Language() {
 
   const choose = (code: string) => {
     if (code === language) return;
-    dispatch(LanguageActions.ACTIONS.changeLanguage(code));
+    // The language changes once its texts are there (in the browser they load on demand).
+    const change = () => dispatch(LanguageActions.ACTIONS.changeLanguage(code));
+    const loading = loadCatalogue(code);
+    if (loading) void loading.then(change);
+    else change();
     // The texts held at the tap, those of the previous language.
     void DropDownHolder.alertWithType(
       'success',

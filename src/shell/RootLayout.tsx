@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, useColorScheme, View } from 'react-nativ
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { loadCatalogue } from '@/i18n';
 import { useAppSelector } from '@/state';
 import { persistor, store } from '@/state/store';
 import { colorSchemeWithSystem, navigationTheme } from '@/theme';
@@ -89,11 +90,19 @@ function StoredStateLoading() {
   );
 }
 
+// The first screen shows the stored language's texts, loaded before it draws.
+const textsOfStoredLanguage = () =>
+  loadCatalogue(store.getState().languageReducer.language) ?? undefined;
+
 export function RootLayout() {
   return (
     <Provider store={store}>
       <AlertHost />
-      <PersistGate loading={<StoredStateLoading />} persistor={persistor}>
+      <PersistGate
+        loading={<StoredStateLoading />}
+        persistor={persistor}
+        onBeforeLift={textsOfStoredLanguage}
+      >
         <AppWithTheme />
         <DropDownAlert />
       </PersistGate>

@@ -3,7 +3,7 @@ import { useColorScheme } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAds } from '@/ads';
-import { i18n, type TextKey, useLanguage } from '@/i18n';
+import { i18n, loadCatalogue, type TextKey, useLanguage } from '@/i18n';
 import { configAllLocalScheduleNotifications } from '@/journal/notifications';
 import { paletteFor, type RootState, ThemeActions, useAppDispatch, useAppSelector } from '@/state';
 import { PROGRESS } from '@/tracking/rank';
@@ -75,7 +75,17 @@ export function useAppBootstrap(): void {
 
   // The text lookup and the story language follow the stored language.
   useEffect(() => {
-    i18n.locale = language;
-    appLifeCycle.onLanguageChanged(language);
+    let live = true;
+    const apply = () => {
+      if (!live) return;
+      i18n.locale = language;
+      appLifeCycle.onLanguageChanged(language);
+    };
+    const loading = loadCatalogue(language);
+    if (loading) void loading.then(apply);
+    else apply();
+    return () => {
+      live = false;
+    };
   }, [language]);
 }

@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 
-import { translations, Translator } from '@/i18n';
+import { Translator } from '@/i18n';
+import { translations } from '@/i18n/translations';
 import { type RootState, TimerActions } from '@/state';
 import { createAppStore } from '@/state/createAppStore';
 import { createMemorySecureStorage, createMemoryStorage } from '@/state/testing/memoryStorage';
