@@ -47,10 +47,22 @@ async function ensureAccess(page) {
   );
 }
 
+// `page.waitForFunction` for a predicate that reads the record: it is asynchronous, which
+// waitForFunction would not wait for. Resolves to a handle of the first truthy result.
+async function waitForRecord(page, predicate, arg, { timeout = 30000 } = {}) {
+  await ensureAccess(page);
+  const until = Date.now() + timeout;
+  for (;;) {
+    const value = await page.evaluate(predicate, arg);
+    if (value) return { jsonValue: async () => value };
+    if (Date.now() > until) throw new Error(`the stored record did not match in ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 // Waits until the app has stored its record once.
 async function waitForStoredRoot(page) {
-  await ensureAccess(page);
-  await page.waitForFunction(async () => (await window.__storedRecord()) !== null);
+  await waitForRecord(page, async () => (await window.__storedRecord()) !== null);
 }
 
 // The stored record, parsed one level (slices may stay JSON text).
@@ -71,6 +83,7 @@ module.exports = {
   installRecordAccess,
   readStoredRoot,
   RECORD_KEY,
+  waitForRecord,
   waitForStoredRoot,
   writeStoredRoot,
 };

@@ -3,6 +3,7 @@ const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { readFile } = require('node:fs/promises');
 const { openSeeded } = require('../helpers');
+const { waitForRecord } = require('../storage');
 
 function storedRoot(cheers = []) {
   const start = new Date(Date.now() - 5 * 86_400_000).toISOString();
@@ -18,7 +19,8 @@ function storedRoot(cheers = []) {
 
 // The stored diary once `predicate` holds for it.
 async function waitForCheers(page, predicate) {
-  const handle = await page.waitForFunction(
+  const handle = await waitForRecord(
+    page,
     async (source) => {
       const raw = await window.__storedRecord();
       if (!raw) return null;

@@ -2,6 +2,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const { openApp, readPersistedRoot } = require('../helpers');
+const { waitForRecord } = require('../storage');
 
 // A slice is stored as a record, or as JSON text by older versions.
 function slice(root, name) {
@@ -52,7 +53,8 @@ test('a relapse on the basic home opens the relapse help and survives a reload',
     await page.getByTestId('relapse-help-title').waitFor();
     assert.equal(await page.getByTestId('relapse-help-title').textContent(), 'Hey bro');
 
-    await page.waitForFunction(
+    await waitForRecord(
+      page,
       async () => {
         const raw = await window.__storedRecord();
         const stored = raw ? JSON.parse(raw).timerReducer : null;

@@ -2,6 +2,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp } = require('../helpers');
+const { waitForRecord } = require('../storage');
 
 // The German texts of the tab titles (the home tab carries the edition's name) and of the basic
 // home's counter.
@@ -45,7 +46,7 @@ test('Deutsch chosen on the language screen turns tabs and home German, also aft
     await page.waitForURL(/\/tab-home$/, { timeout: 20000 });
     await expectGerman(page);
 
-    await page.waitForFunction(async () => {
+    await waitForRecord(page, async () => {
       const raw = await window.__storedRecord();
       const stored = raw ? JSON.parse(raw).languageReducer : null;
       const slice = typeof stored === 'string' ? JSON.parse(stored) : stored;

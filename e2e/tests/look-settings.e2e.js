@@ -2,6 +2,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const { openSeeded, readPersistedRoot } = require('../helpers');
+const { waitForRecord } = require('../storage');
 
 const DAY = 86_400_000;
 
@@ -22,7 +23,8 @@ async function storedTheme(page) {
 }
 
 async function waitForStoredTheme(page, check) {
-  await page.waitForFunction(
+  await waitForRecord(
+    page,
     async (source) => {
       const raw = await window.__storedRecord();
       const slice = raw ? JSON.parse(raw).themeReducer : null;

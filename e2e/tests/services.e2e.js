@@ -2,6 +2,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, SERVICES_URL } = require('../helpers');
+const { waitForRecord } = require('../storage');
 
 const LOCAL_ID_KEY = 'ayZJKol8gP';
 
@@ -24,7 +25,8 @@ test('a fresh start signs in as a guest with a valid signature', async () => {
     assert.equal(mine[0].signatureValid, true);
     assert.ok(mine[0].device.endsWith(`;${localId}`));
     // The record is saved shortly after the sign-in; it holds the guest id but never the token.
-    const root = await page.waitForFunction(
+    const root = await waitForRecord(
+      page,
       async (id) => {
         const raw = await window.__storedRecord();
         return raw && raw.includes(id) ? raw : null;

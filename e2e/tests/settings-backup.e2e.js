@@ -3,6 +3,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const { openSeeded, readPersistedRoot, SERVICES_URL } = require('../helpers');
+const { waitForRecord } = require('../storage');
 
 const START = '2024-03-01T08:00:00.000Z';
 const TIMER = {
@@ -29,7 +30,8 @@ const slice = (root, name) => {
 
 // The stored timer titles once they equal `titles`.
 async function waitForTitles(page, titles) {
-  await page.waitForFunction(
+  await waitForRecord(
+    page,
     async (expected) => {
       const raw = await window.__storedRecord();
       if (!raw) return false;
@@ -68,7 +70,8 @@ test('link an account, back up, restore a changed timer and log out', async () =
     await page.getByText(`Your account "${account}" has been linked`).waitFor({ timeout: 20000 });
     const autoSwitch = page.getByRole('switch', { name: 'Back up automatically after a relapse' });
     await autoSwitch.click();
-    await page.waitForFunction(
+    await waitForRecord(
+      page,
       async () => /"backupWhenRelapse":true/.test((await window.__storedRecord()) ?? ''),
       null,
       { timeout: 10000 },

@@ -2,7 +2,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, readPersistedRoot } = require('../helpers');
-const { waitForStoredRoot, writeStoredRoot } = require('../storage');
+const { waitForRecord, waitForStoredRoot, writeStoredRoot } = require('../storage');
 
 // Groups in parentheses are not needed in a path: "/(main)/habit-home" is "/habit-home".
 const withoutGroups = (path) => path.replace(/\/\([^/]+\)/g, '') || '/';
@@ -23,7 +23,8 @@ async function waitForPath(page, path) {
 }
 
 async function waitForPersisted(page, predicate = () => true) {
-  const handle = await page.waitForFunction(
+  const handle = await waitForRecord(
+    page,
     async (source) => {
       const raw = await window.__storedRecord();
       if (!raw) return null;

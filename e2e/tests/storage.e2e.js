@@ -3,6 +3,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const { APP_URL, openApp, openSeeded, readPersistedRoot } = require('../helpers');
+const { waitForRecord } = require('../storage');
 
 const DAY = 86_400_000;
 const slice = (value) => JSON.stringify(value);
@@ -61,7 +62,8 @@ test('a record past the old localStorage quota: a relapse is there after a reloa
   try {
     const { page } = app;
     await relapse(page);
-    await page.waitForFunction(
+    await waitForRecord(
+      page,
       async (expected) => {
         const raw = await window.__storedRecord();
         const timers = JSON.parse(raw).timerReducer;

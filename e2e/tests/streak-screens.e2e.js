@@ -2,6 +2,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openSeeded } = require('../helpers');
+const { waitForRecord } = require('../storage');
 
 const DAY = 86_400_000;
 
@@ -28,7 +29,8 @@ function storedRoot({ appStyle = 'habit', relapseHistory = [], simpleMode = true
 
 // The stored timers once `predicate` holds for them.
 async function waitForTimers(page, predicate) {
-  const handle = await page.waitForFunction(
+  const handle = await waitForRecord(
+    page,
     async (source) => {
       const raw = await window.__storedRecord();
       if (!raw) return null;

@@ -2,6 +2,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const { APP_URL, openApp, readPersistedRoot } = require('../helpers');
+const { waitForRecord } = require('../storage');
 
 async function relapseCount(page) {
   const root = await readPersistedRoot(page);
@@ -40,7 +41,8 @@ test('a relapse in each of two tabs: both are kept after a reload', async () => 
 
     await relapse(first);
     // The second tab relapses once the first tab's record is written.
-    await first.waitForFunction(
+    await waitForRecord(
+      first,
       async () =>
         JSON.parse((await window.__storedRecord()) ?? '{}').timerReducer?.current?.relapseHistory
           ?.length === 1,
