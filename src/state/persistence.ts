@@ -296,6 +296,20 @@ export function createPersistence(
   // Shared storage: the record as this run last read or wrote it, whole and by slice.
   let lastRaw: string | null = null;
   let base: SliceTexts = {};
+  // The record read at load, whose slice texts become `base` only when a merge needs them, so
+  // the load costs no second serialisation.
+  let loadedRecord: Record<string, unknown> | null = null;
+  const baseTexts = (): SliceTexts => {
+    if (loadedRecord) {
+      base = sliceTexts(loadedRecord);
+      loadedRecord = null;
+    }
+    return base;
+  };
+  const setBase = (texts: SliceTexts) => {
+    base = texts;
+    loadedRecord = null;
+  };
   let boundStore: (StoreLike & { dispatch(action: unknown): unknown }) | undefined;
 
   // Before a write over a record another copy wrote meanwhile, its slices are merged in.
@@ -306,7 +320,7 @@ export function createPersistence(
     if (current !== lastRaw && current != null) {
       try {
         const theirs = sliceTexts(decodeRecord(current).record);
-        const merged = mergeSlices(ours, base, theirs);
+        const merged = mergeSlices(ours, baseTexts(), theirs);
         if (Object.keys(merged).some((slice) => merged[slice] !== ours[slice])) {
           ours = merged;
           adopt(recordOf(merged));
@@ -318,7 +332,7 @@ export function createPersistence(
     const text = textOf(ours, { _persist: record._persist });
     await storage.setItem(key, text);
     lastRaw = text;
-    base = ours;
+    setBase(ours);
   }
 
   const recordStorage: Storage = {
@@ -412,7 +426,7 @@ export function createPersistence(
       const dropped = [...decoded.unreadable, ...dropMisshapen(stored)];
       // The readable slices stay; what was dropped starts from its defaults.
       if (dropped.length > 0) await keepAside(record.raw, new Error(`unreadable: ${dropped}`));
-      base = sliceTexts(stored);
+      if (shared) loadedRecord = stored;
     } catch (error) {
       await keepAside(record.raw, error);
       // The defaults stand in; the account link and the passcode survive.
@@ -437,7 +451,7 @@ export function createPersistence(
       if (!loadSeen) {
         loadSeen = true;
         // Nothing was stored: the state at load is what every copy starts from.
-        if (shared && lastRaw === null) base = strippedSlices(state as Record<string, unknown>);
+        if (shared && lastRaw === null) setBase(strippedSlices(state as Record<string, unknown>));
       }
       // Secure storage could not be read: what it holds is unknown, so it is never overwritten.
       if (knownSecrets === undefined) return;
@@ -505,9 +519,9 @@ export function createPersistence(
       return;
     }
     const ours = strippedSlices(store.getState() as Record<string, unknown>);
-    const merged = mergeSlices(ours, base, theirs);
+    const merged = mergeSlices(ours, baseTexts(), theirs);
     lastRaw = raw;
-    base = theirs;
+    setBase(theirs);
     adopt(recordOf(merged));
   }
 
