@@ -1,7 +1,7 @@
 import { i18n } from '@/i18n/translator';
 import { DropDownHolder } from '@/ui/DropDownHolder';
 
-// The catalogue has no text for it yet.
+// Fixed English, like the app's other storage and service alerts.
 export const WRITE_FAILED_MESSAGE =
   'Your latest change could not be saved on this device. It stays here and is saved with your next change.';
 
