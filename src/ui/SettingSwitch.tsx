@@ -2,6 +2,11 @@ import { Switch } from 'react-native';
 
 import { useAppSelector } from '@/state';
 
+export const SWITCH_OFF_TRACK = '#767577';
+export const SWITCH_THUMB = '#f4f3f4';
+// react-native-web colours the thumb of a switch that is on by this property of its own.
+const WEB_THUMB = { activeThumbColor: SWITCH_THUMB } as object;
+
 export interface SettingSwitchProps {
   value: boolean;
   label: string;
@@ -9,19 +14,21 @@ export interface SettingSwitchProps {
   testID?: string;
 }
 
-// The look every settings switch shares. The role is the switch's own ("switch" on every platform).
+// The switch every settings row shares: the theme's colour when on.
 export function SettingSwitch({ value, label, onChange, testID }: SettingSwitchProps) {
   const primary = useAppSelector((state) => state.themeReducer.theme.PRIMARY_COLOR);
   return (
     <Switch
       testID={testID}
+      accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: value }}
       value={value}
       onValueChange={onChange}
-      trackColor={{ true: primary, false: '#767577' }}
-      thumbColor="#f4f3f4"
-      ios_backgroundColor="#767577"
+      trackColor={{ false: SWITCH_OFF_TRACK, true: primary }}
+      thumbColor={SWITCH_THUMB}
+      ios_backgroundColor={SWITCH_OFF_TRACK}
+      {...WEB_THUMB}
     />
   );
 }
