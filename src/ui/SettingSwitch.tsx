@@ -23,6 +23,7 @@ export function SettingSwitch({ value, label, onChange, testID }: SettingSwitchP
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       value={value}
       onValueChange={onChange}
       trackColor={{ false: SWITCH_OFF_TRACK, true: primary }}

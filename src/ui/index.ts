@@ -1,4 +1,5 @@
 export { ContentModal, type ContentModalProps } from './ContentModal';
+export { DateTimeRows, type DateTimeRowsProps, formRowStyles } from './DateTimeRows';
 export type { ModalHandle } from './dialogStyles';
 export { DropDownAlert } from './DropDownAlert';
 export {
