@@ -10,7 +10,7 @@ import { showAlert } from '@/platform/alert';
 import { APIs } from '@/services';
 import { DiaryActions, PasswordActions, rootReducer, TimerActions, UserActions } from '@/state';
 import type { Cheer } from '@/state/models';
-import { frame, makeTimer } from '@/tracking/progress/testing';
+import { frame, makeTimer } from '@/test-support';
 import { DropDownHolder } from '@/ui';
 
 import { CreateMyDiary } from './CreateMyDiary';
