@@ -14,16 +14,15 @@ export interface SettingSwitchProps {
   testID?: string;
 }
 
-// The switch every settings row shares: the theme's colour when on.
+// The switch every settings row shares: the theme's colour when on. Its role is the switch's
+// own ("switch" on every platform): set on the web it would wrap the switch in a second one.
 export function SettingSwitch({ value, label, onChange, testID }: SettingSwitchProps) {
   const primary = useAppSelector((state) => state.themeReducer.theme.PRIMARY_COLOR);
   return (
     <Switch
       testID={testID}
-      accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: value }}
-      aria-checked={value}
       value={value}
       onValueChange={onChange}
       trackColor={{ false: SWITCH_OFF_TRACK, true: primary }}
