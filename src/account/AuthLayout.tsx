@@ -1,20 +1,14 @@
 import { Stack } from 'expo-router';
 
 import { useLanguage } from '@/i18n';
-import { useAppSelector } from '@/state';
+import { useThemedStackOptions } from '@/shell/useThemedStackOptions';
 
 // The account-linking modal's own stack.
 export function AuthLayout() {
-  const primary = useAppSelector((state) => state.themeReducer.theme.PRIMARY_COLOR);
+  const themed = useThemedStackOptions();
   const { l } = useLanguage(['account_title']);
   return (
-    <Stack
-      screenOptions={{
-        headerStyle: { backgroundColor: primary },
-        headerTintColor: '#fff',
-        headerBackButtonDisplayMode: 'minimal',
-      }}
-    >
+    <Stack screenOptions={themed}>
       <Stack.Screen name="index" options={{ title: l.account_title }} />
     </Stack>
   );

@@ -1,17 +1,14 @@
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BannerAds } from '@/ads';
 import { useLanguage } from '@/i18n';
 import { useAppDispatch, useAppSelector, UserActions } from '@/state';
 import { IMAGES } from '@/theme';
-import { DropDownHolder, Loading, SettingItem, useSmartHeader } from '@/ui';
+import { DropDownHolder, Loading, SettingItem, SettingSwitch, useSmartHeader } from '@/ui';
 
 import { AccountLinkView } from './AccountLinkView';
 import { BackupItem } from './BackupItem';
 import { useBackupRestore } from './useBackupRestore';
-
-const SWITCH_OFF_TRACK = '#767577';
-const SWITCH_THUMB = '#f4f3f4';
 
 export function SyncHome() {
   const dispatch = useAppDispatch();
@@ -38,15 +35,11 @@ export function SyncHome() {
         <Image source={IMAGES.icon.sync} style={styles.picture} accessibilityIgnoresInvertColors />
         <AccountLinkView />
         <SettingItem title="backup_when_relapse">
-          <Switch
+          <SettingSwitch
             testID="auto-backup-switch"
-            accessibilityLabel={l.backup_when_relapse}
-            accessibilityState={{ checked: autoBackupOn }}
+            label={l.backup_when_relapse ?? ''}
             value={autoBackupOn}
-            onValueChange={onBackupWhenRelapseChange}
-            trackColor={{ true: theme.PRIMARY_COLOR, false: SWITCH_OFF_TRACK }}
-            thumbColor={SWITCH_THUMB}
-            ios_backgroundColor={SWITCH_OFF_TRACK}
+            onChange={onBackupWhenRelapseChange}
           />
         </SettingItem>
         <Text accessibilityRole="header" style={[styles.section, { color: colors.titleText }]}>

@@ -1,19 +1,12 @@
 import { Stack } from 'expo-router';
 
-import { useAppSelector } from '@/state';
+import { useThemedStackOptions } from '@/shell/useThemedStackOptions';
 
 // The backup screens' own stack; the preview comes up as a modal.
 export function SyncLayout() {
-  const primary = useAppSelector((state) => state.themeReducer.theme.PRIMARY_COLOR);
+  const themed = useThemedStackOptions();
   return (
-    <Stack
-      screenOptions={{
-        headerShown: true,
-        headerStyle: { backgroundColor: primary },
-        headerTintColor: '#fff',
-        headerBackButtonDisplayMode: 'minimal',
-      }}
-    >
+    <Stack screenOptions={{ ...themed, headerShown: true }}>
       <Stack.Screen name="index" />
       <Stack.Screen name="preview" options={{ presentation: 'modal' }} />
     </Stack>

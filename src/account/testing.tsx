@@ -1,26 +1,16 @@
-// Stores and router frames for the account screens' tests.
-import { applyMiddleware, legacy_createStore } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+// Signed-in users and backup rows for the account screens' tests.
+import { UserActions } from '@/state';
+import type { BackupData, BackupRow, User } from '@/state/models';
+import { createTestStore, makeTimer, type TestStore } from '@/test-support';
 
-import { rootReducer, UserActions } from '@/state';
-import type { BackupData, BackupRow, Timer, User } from '@/state/models';
+export { frame, makeTimer, stub } from '@/test-support';
 
-export { frame, stub } from '@/tracking/progress/testing';
-
-// The real reducers with the account saga, recording every action in order.
+// The real reducers, recording every action in order, with the account saga if asked for.
 export function createAccountStore({ saga = false } = {}) {
-  const actions: { type: string; payload?: unknown }[] = [];
-  const recorder = () => (next: (action: unknown) => unknown) => (action: unknown) => {
-    actions.push(action as { type: string; payload?: unknown });
-    return next(action);
-  };
-  const sagas = createSagaMiddleware();
-  const store = legacy_createStore(rootReducer, applyMiddleware(recorder, sagas));
-  if (saga) sagas.run(jest.requireActual('./userSaga').userSaga);
-  return Object.assign(store, { actions });
+  return createTestStore({}, saga ? { saga: jest.requireActual('./userSaga').userSaga } : {});
 }
 
-export type AccountStore = ReturnType<typeof createAccountStore>;
+export type AccountStore = TestStore;
 
 export const USER: User = { id: 7, account: 'reader@example.test', lastActive: '2024-03-01' };
 
@@ -28,17 +18,6 @@ export function signIn(store: AccountStore, user: User = USER) {
   store.dispatch(UserActions.ACTIONS.setJWT('token-7'));
   store.dispatch(UserActions.ACTIONS.setUser(user));
   store.actions.length = 0;
-}
-
-export function makeTimer(overrides: Partial<Timer> = {}): Timer {
-  return {
-    title: 'Tenacor',
-    createdAt: '2024-03-01T08:00:00.000Z',
-    startAt: '2024-03-01T08:00:00.000Z',
-    allowRelapse: true,
-    longestPeriod: 0,
-    ...overrides,
-  };
 }
 
 export function makeRecord(overrides: Partial<BackupData> = {}): BackupData {

@@ -1,8 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
 
 import type * as Services from '@/services';
 import * as PurchaseActions from '@/state/actions/purchase';
@@ -10,7 +8,8 @@ import * as ThemeActions from '@/state/actions/theme';
 import * as TimerActions from '@/state/actions/timer';
 import * as UserActions from '@/state/actions/user';
 import type { BackupData, BackupRow, Timer } from '@/state/models';
-import { rootReducer } from '@/state/reducers';
+import type { rootReducer } from '@/state/reducers';
+import { createTestStore } from '@/test-support/store';
 import { THEMES, themes } from '@/theme';
 import { logEvent } from '@/util/analytics';
 import { settings } from '@/util/settings';
@@ -86,14 +85,8 @@ beforeEach(async () => {
 afterEach(() => log.mockRestore());
 
 function makeStore() {
-  const actions: Action[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as Action);
-    return next(action);
-  };
-  const sagas = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(recorder, sagas));
-  sagas.run(saga.userSaga);
+  const store = createTestStore({}, { saga: saga.userSaga });
+  const actions: Action[] = store.actions;
   api.injectStoreAPI(store);
   api.injectStoreCMSAPI(store);
   const types = () => actions.map((action) => action.type);

@@ -1,9 +1,7 @@
-import { applyMiddleware, legacy_createStore } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-
 import { APIs, type ServiceAnswer } from '@/services';
-import { LanguageActions, rootReducer, StoryActions } from '@/state';
+import { LanguageActions, StoryActions } from '@/state';
 import type { Story } from '@/state/models';
+import { createTestStore } from '@/test-support';
 
 import { localDayOfYear, storySaga } from './storySaga';
 
@@ -23,10 +21,7 @@ const success = (data: unknown): ServiceAnswer<Story> =>
   ({ status: 'SUCCESS', code: 200, data }) as ServiceAnswer<Story>;
 
 function setup() {
-  const saga = createSagaMiddleware();
-  const store = legacy_createStore(rootReducer, applyMiddleware(saga));
-  saga.run(storySaga);
-  return store;
+  return createTestStore({}, { saga: storySaga });
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
 
-import { DiaryActions, rootReducer } from '@/state';
+import { DiaryActions } from '@/state';
 import type { Cheer } from '@/state/models';
+import { createTestStore } from '@/test-support';
 
 import { useTodayDiary } from './useTodayDiary';
 
@@ -15,7 +15,7 @@ beforeAll(() => jest.useFakeTimers({ now: NOW }));
 afterAll(() => jest.useRealTimers());
 
 function renderWith(cheers: Cheer[]) {
-  const store = legacy_createStore(rootReducer);
+  const store = createTestStore();
   store.dispatch(DiaryActions.ACTIONS.restoreBackup({ cheers }));
   const seen: boolean[] = [];
   const wrapper = ({ children }: { children: ReactNode }) => (

@@ -3,8 +3,8 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '@/ads/testing';
 import { isUnlocked, setUnlocked } from '@/shell/lock';
+import { createTestStore as makeStore } from '@/test-support';
 import { DropDownHolder } from '@/ui/DropDownHolder';
 
 import { LockScreen } from './LockScreen';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { makeStore, renderWithStore } from '@/ads/testing';
+import { createTestStore as makeStore, renderWithStore } from '@/test-support';
 
 import { Password } from './Password';
 import { usePasscodePad } from './usePasscodePad';

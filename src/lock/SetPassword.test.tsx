@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '@/ads/testing';
+import { createTestStore as makeStore } from '@/test-support';
 import { DropDownHolder } from '@/ui/DropDownHolder';
 import { logEvent } from '@/util/analytics';
 

@@ -5,15 +5,15 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { DonateBanner } from '@/ads';
+import { fakeAds } from '@/platform/ads/fake';
 import {
   ADS_STARTED,
-  makeStore,
+  createTestStore as makeStore,
   renderWithStore,
   settle,
   type StateOverrides,
   STORY,
-} from '@/ads/testing';
-import { fakeAds } from '@/platform/ads/fake';
+} from '@/test-support';
 import { DropDownHolder } from '@/ui/DropDownHolder';
 import { openExternal } from '@/util/openExternal';
 import { type SupportSettings, supportSettings } from '@/util/settings';

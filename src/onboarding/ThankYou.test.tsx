@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Provider } from 'react-redux';
 
-import { makeStore, type StateOverrides } from '@/ads/testing';
+import { createTestStore as makeStore, type StateOverrides } from '@/test-support';
 import { showAlert } from '@/ui';
 
 import { Announcement } from './Announcement';

@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '@/ads/testing';
+import { createTestStore as makeStore } from '@/test-support';
 import { openExternal } from '@/util/openExternal';
 import { supportSettings } from '@/util/settings';
 

@@ -6,11 +6,10 @@ import { useStore } from 'react-redux';
 import { type TextKey, useLanguage } from '@/i18n';
 import { PurchaseActions, type RootState, useAppDispatch, useAppSelector } from '@/state';
 import type { AdsPreferences } from '@/state/models';
-import { SafeAreaView, SettingItem } from '@/ui';
+import { SafeAreaView, SettingItem, SettingSwitch } from '@/ui';
 import { EVENTS, logEvent } from '@/util/analytics';
 
 import { SettingCategory } from './SettingCategory';
-import { SettingSwitch } from './SettingSwitch';
 
 type AdsField = keyof AdsPreferences;
 

@@ -1,21 +1,14 @@
 import { Stack } from 'expo-router';
 
 import { useLanguage } from '@/i18n';
-import { useAppSelector } from '@/state';
+import { useThemedStackOptions } from '@/shell/useThemedStackOptions';
 
 // The settings stack: the hub first, every settings screen above it.
 export function SettingsLayout() {
-  const primary = useAppSelector((state) => state.themeReducer.theme.PRIMARY_COLOR);
+  const themed = useThemedStackOptions();
   const { l } = useLanguage();
   return (
-    <Stack
-      screenOptions={{
-        headerShown: true,
-        headerStyle: { backgroundColor: primary },
-        headerTintColor: '#fff',
-        headerBackButtonDisplayMode: 'minimal',
-      }}
-    >
+    <Stack screenOptions={{ ...themed, headerShown: true }}>
       <Stack.Screen name="about" options={{ title: l.about_us, presentation: 'modal' }} />
       <Stack.Screen name="abstiq" options={{ title: l.how_use, presentation: 'modal' }} />
       <Stack.Screen name="index" />

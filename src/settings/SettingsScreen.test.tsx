@@ -3,7 +3,7 @@ import { Alert, type AlertButton, Platform } from 'react-native';
 
 import { share } from '@/platform/share';
 import { LanguageActions, PasswordActions, rootReducer, ThemeActions } from '@/state';
-import { frame, stub } from '@/tracking/progress/testing';
+import { frame, stub } from '@/test-support';
 import { DropDownHolder } from '@/ui/DropDownHolder';
 import { logEvent } from '@/util/analytics';
 import { openExternal } from '@/util/openExternal';

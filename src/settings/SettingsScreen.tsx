@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { Fragment } from 'react';
-import { Image, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BannerAds } from '@/ads';
 import { type Texts, useLanguage } from '@/i18n';
@@ -8,7 +8,14 @@ import { share } from '@/platform/share';
 import { type RoutePath, ROUTES } from '@/shell/routes';
 import { PasswordActions, useAppDispatch, useAppSelector } from '@/state';
 import { IMAGES } from '@/theme';
-import { DropDownHolder, SafeAreaView, SettingItem, showAlert, useSmartHeader } from '@/ui';
+import {
+  DropDownHolder,
+  SafeAreaView,
+  SettingItem,
+  SettingSwitch,
+  showAlert,
+  useSmartHeader,
+} from '@/ui';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { APP_NAME, APP_REVIEW_URL, APP_VERSION } from '@/util/constants';
 import { openExternal } from '@/util/openExternal';
@@ -21,9 +28,6 @@ import {
   termsOfUseUrl,
 } from './links';
 import { SettingCategory } from './SettingCategory';
-
-const SWITCH_OFF_TRACK = '#767577';
-const SWITCH_THUMB = '#f4f3f4';
 
 interface Row {
   icon: string;
@@ -210,15 +214,11 @@ export function SettingsScreen() {
                 onPress={press(row)}
               >
                 {row.action === 'passcode' ? (
-                  <Switch
+                  <SettingSwitch
                     testID="passcode-switch"
-                    accessibilityLabel={l.set_password}
-                    accessibilityState={{ checked: hasPasscode }}
+                    label={l.set_password ?? ''}
                     value={hasPasscode}
-                    onValueChange={onChangeSetPass}
-                    trackColor={{ true: primary, false: SWITCH_OFF_TRACK }}
-                    thumbColor={SWITCH_THUMB}
-                    ios_backgroundColor={SWITCH_OFF_TRACK}
+                    onChange={onChangeSetPass}
                   />
                 ) : undefined}
               </SettingItem>

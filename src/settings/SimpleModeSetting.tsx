@@ -11,11 +11,10 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/state';
-import { SafeAreaView, SettingItem } from '@/ui';
+import { SafeAreaView, SettingItem, SettingSwitch } from '@/ui';
 import { EVENTS, logEvent } from '@/util/analytics';
 
 import { SettingCategory } from './SettingCategory';
-import { SettingSwitch } from './SettingSwitch';
 
 type SimpleField =
   | 'simpleMode'

@@ -2,8 +2,7 @@
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
-import { createTestStore, seedReturningUser, type TestStore } from '@/tracking/home/testing';
-import { frame, stub } from '@/tracking/progress/testing';
+import { createTestStore, frame, seedReturningUser, stub, type TestStore } from '@/test-support';
 
 export { createTestStore, seedReturningUser, stub, type TestStore };
 

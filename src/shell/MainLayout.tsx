@@ -1,23 +1,17 @@
 import { Stack } from 'expo-router';
 
 import { useLanguage } from '@/i18n';
-import { useAppSelector } from '@/state';
 
 import { LockGuard } from './LockGuard';
+import { useThemedStackOptions } from './useThemedStackOptions';
 
 // The main stack; every route below "(main)" passes the lock first.
 export function MainLayout() {
-  const primary = useAppSelector((state) => state.themeReducer.theme.PRIMARY_COLOR);
+  const themed = useThemedStackOptions('Back');
   const { l } = useLanguage(['story_title']);
   return (
     <LockGuard>
-      <Stack
-        screenOptions={{
-          headerBackTitle: 'Back',
-          headerTintColor: 'white',
-          headerStyle: { backgroundColor: primary },
-        }}
-      >
+      <Stack screenOptions={themed}>
         <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
         <Stack.Screen name="habit-home" options={{ headerShown: false }} />
         <Stack.Screen name="diary" options={{ headerShown: false }} />

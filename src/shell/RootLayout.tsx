@@ -15,6 +15,7 @@ import { logScreenView } from '@/util/analytics';
 import { appLifeCycle } from './appLifeCycle';
 import { isOpenWhileLocked, LockGuard } from './LockGuard';
 import { useAppBootstrap } from './useAppBootstrap';
+import { useThemedStackOptions } from './useThemedStackOptions';
 
 appLifeCycle.onAppPreLaunch(store);
 
@@ -45,7 +46,7 @@ function useScreenViewLog() {
 
 export function AppWithTheme() {
   const colorScheme = useAppSelector((state) => state.themeReducer.colorScheme);
-  const primary = useAppSelector((state) => state.themeReducer.theme.PRIMARY_COLOR);
+  const themed = useThemedStackOptions('Back');
   const systemScheme = useColorScheme();
   useAppBootstrap();
 
@@ -58,11 +59,7 @@ export function AppWithTheme() {
   return (
     <ThemeProvider value={navigationTheme(colorSchemeWithSystem(colorScheme, systemScheme))}>
       <Stack
-        screenOptions={{
-          headerBackTitle: 'Back',
-          headerTintColor: 'white',
-          headerStyle: { backgroundColor: primary },
-        }}
+        screenOptions={themed}
         screenLayout={({ route, children }) =>
           isOpenWhileLocked(route.name) ? children : <LockGuard>{children}</LockGuard>
         }

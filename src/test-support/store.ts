@@ -1,6 +1,7 @@
-// The one store factory of the tests: the real reducers, state laid over their defaults, and a
-// record of every action dispatched.
-import { legacy_createStore } from 'redux';
+// The one store factory of the tests: the real reducers, state laid over their defaults, a
+// record of every action dispatched (those a saga puts included) and, if given, a running saga.
+import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
+import createSagaMiddleware, { type Saga } from 'redux-saga';
 
 import { PasswordActions, rootReducer, type RootState, ThemeActions, TimerActions } from '@/state';
 import type { Timer } from '@/state/models';
@@ -9,19 +10,20 @@ import { makeTimer } from './timer';
 
 export type StateOverrides = { [K in keyof RootState]?: Partial<RootState[K]> };
 
-export function createTestStore(overrides: StateOverrides = {}) {
+export function createTestStore(overrides: StateOverrides = {}, { saga }: { saga?: Saga } = {}) {
   const base = rootReducer(undefined, { type: 'test/init' }) as RootState;
   const state: Record<string, unknown> = { ...base };
   for (const key of Object.keys(overrides) as (keyof RootState)[]) {
     state[key] = { ...base[key], ...overrides[key] };
   }
-  const store = legacy_createStore(rootReducer, state as never);
   const actions: { type: string; payload?: unknown }[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: { type: string; payload?: unknown }) => {
-    actions.push(action);
-    return dispatch(action as never);
-  }) as typeof store.dispatch;
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as { type: string; payload?: unknown });
+    return next(action);
+  };
+  const sagas = createSagaMiddleware();
+  const store = legacy_createStore(rootReducer, state as never, applyMiddleware(recorder, sagas));
+  if (saga) sagas.run(saga);
   return Object.assign(store, { actions });
 }
 

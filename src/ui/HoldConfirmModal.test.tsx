@@ -10,7 +10,7 @@ import { HoldConfirmModal } from './HoldConfirmModal';
 jest.mock('@/state', () => ({ useAppSelector: jest.requireActual('react-redux').useSelector }));
 jest.mock('@/platform/haptics', () => ({ vibrate: jest.fn() }));
 jest.mock('@/i18n', () => {
-  const { TEXTS } = jest.requireActual('./testing');
+  const { TEXTS } = jest.requireActual('@/test-support/render');
   return { i18n: { locale: 'en', t: (key: string) => TEXTS[key] ?? key } };
 });
 

@@ -12,7 +12,9 @@ import { DecorativeIcon } from './IconButton';
 type IconName = keyof typeof Ionicons.glyphMap;
 
 export interface SettingItemProps {
+  // A text key, or with `translate` false a text shown as it stands.
   title: string;
+  translate?: boolean;
   params?: string[];
   subTitle?: string;
   iconName?: string;
@@ -25,6 +27,7 @@ export interface SettingItemProps {
 // One row of a settings list: icon, title (a text key), marks, and a control or a chevron.
 export function SettingItem({
   title,
+  translate = true,
   params,
   subTitle,
   iconName,
@@ -36,7 +39,7 @@ export function SettingItem({
   const { l } = useLanguage();
   const colors = useAppSelector((state) => state.themeReducer.colors);
 
-  const looked = (l as Record<string, string | undefined>)[title];
+  const looked = translate ? (l as Record<string, string | undefined>)[title] : undefined;
   const text = looked ? looked : title;
   const titleText = params && params.length > 0 ? format(text, ...params) : text;
 

@@ -14,7 +14,7 @@ import { MessageModal } from './MessageModal';
 jest.mock('@/state', () => ({ useAppSelector: jest.requireActual('react-redux').useSelector }));
 jest.mock('@/platform/haptics', () => ({ vibrate: jest.fn() }));
 jest.mock('@/i18n', () => {
-  const { TEXTS } = jest.requireActual('./testing');
+  const { TEXTS } = jest.requireActual('@/test-support/render');
   return { i18n: { locale: 'en', t: (key: string) => TEXTS[key] ?? key } };
 });
 

@@ -1,4 +1,5 @@
 export { ContentModal, type ContentModalProps } from './ContentModal';
+export { DateTimeRows, type DateTimeRowsProps, formRowStyles } from './DateTimeRows';
 export type { ModalHandle } from './dialogStyles';
 export { DropDownAlert } from './DropDownAlert';
 export {
@@ -20,6 +21,13 @@ export { Loading, type LoadingProps } from './Loading';
 export { MessageModal, type MessageModalProps } from './MessageModal';
 export { SafeAreaView, type SafeAreaViewProps } from './SafeAreaView';
 export { SettingItem, type SettingItemProps } from './SettingItem';
+export {
+  SettingSwitch,
+  type SettingSwitchProps,
+  SWITCH_OFF_TRACK,
+  SWITCH_THUMB,
+} from './SettingSwitch';
 export { type AlertButton, type AlertButtonStyle, AlertHost, showAlert } from './showAlert';
+export { SwitchRow, type SwitchRowProps } from './SwitchRow';
 export { TextComponent, type TextComponentProps } from './TextComponent';
 export { type SmartHeaderOptions, useSmartHeader } from './useSmartHeader';

@@ -21,7 +21,7 @@ import { DiaryActions, useAppDispatch, useAppSelector, UserActions } from '@/sta
 import type { Mood } from '@/state/models';
 import { IMAGES } from '@/theme';
 import { generateStaticsTimers, genShareTimers, type ShareTimer } from '@/tracking/engine';
-import { DecorativeIcon, DropDownHolder, Loading, useSmartHeader } from '@/ui';
+import { DecorativeIcon, DropDownHolder, Loading, SwitchRow, useSmartHeader } from '@/ui';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { communityInviteUrl } from '@/util/settings';
 
@@ -37,7 +37,6 @@ import {
 import { MAX_ENTRY_LENGTH } from './diaryFormat';
 import { EmojiButton } from './EmojiButton';
 import { moodOf, MOODS } from './mood';
-import { SwitchSetting } from './SwitchSetting';
 
 const KEYS = [
   'diary_community_title',
@@ -202,12 +201,13 @@ export function CreateMyDiary() {
             {`${message.length}/${limit}`}
           </Text>
           {shareOffered ? (
-            <SwitchSetting
+            <SwitchRow
               testID="diary-share-switch"
               title={l.diary_share_discord ?? ''}
               subTitle={l.diary_share_discord_desc}
               value={shareOn}
-              onValueChange={setShareOn}
+              onChange={setShareOn}
+              containerStyle={styles.switchRow}
             />
           ) : null}
           {sharing ? (
@@ -250,13 +250,14 @@ export function CreateMyDiary() {
               </Text>
               <Text style={label}>{l.share_timers}</Text>
               {shareTimers.map((timer) => (
-                <SwitchSetting
+                <SwitchRow
                   key={timer.title}
                   testID={`diary-share-timer-${timer.title}`}
                   title={timer.title}
                   subTitle={timer.description}
                   value={timer.selected}
-                  onValueChange={(value) => toggleTimer(timer.title, value)}
+                  onChange={(value) => toggleTimer(timer.title, value)}
+                  containerStyle={styles.switchRow}
                 />
               ))}
               <Text style={label}>{l.share_sample}</Text>
@@ -287,6 +288,7 @@ export function CreateMyDiary() {
 export default CreateMyDiary;
 
 const styles = StyleSheet.create({
+  switchRow: { paddingHorizontal: 0, paddingVertical: 10, borderBottomWidth: 0 },
   root: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
   greeting: { fontSize: 24, fontWeight: '600', textAlign: 'center' },

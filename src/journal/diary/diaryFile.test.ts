@@ -1,8 +1,7 @@
-import { legacy_createStore } from 'redux';
-
 import { diaryFile } from '@/platform/diary-file';
-import { DiaryActions, rootReducer } from '@/state';
+import { DiaryActions } from '@/state';
 import type { Cheer } from '@/state/models';
+import { createTestStore } from '@/test-support';
 import { showAlert } from '@/ui/showAlert';
 import { DEFAULT_BACKUP_PATH } from '@/util/constants';
 
@@ -39,7 +38,7 @@ const log = jest.spyOn(console, 'log').mockImplementation(() => {});
 const entry = (time: number, message = `at ${time}`): Cheer => ({ time, emoji: null, message });
 
 function storeWith(cheers: Cheer[]) {
-  const store = legacy_createStore(rootReducer);
+  const store = createTestStore();
   store.dispatch(DiaryActions.ACTIONS.restoreBackup({ cheers }));
   injectStoreDiaryHelper(store);
   return store;

@@ -1,16 +1,14 @@
 import { setStringAsync } from 'expo-clipboard';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { applyMiddleware, legacy_createStore } from 'redux';
-import createSagaMiddleware from 'redux-saga';
 
 import { setAlertSink } from '@/account/notify';
 import { userSaga } from '@/account/userSaga';
 import { showAlert } from '@/platform/alert';
 import { APIs } from '@/services';
-import { DiaryActions, PasswordActions, rootReducer, TimerActions, UserActions } from '@/state';
+import { DiaryActions, PasswordActions, TimerActions, UserActions } from '@/state';
 import type { Cheer } from '@/state/models';
-import { frame, makeTimer } from '@/tracking/progress/testing';
+import { createTestStore, frame, makeTimer } from '@/test-support';
 import { DropDownHolder } from '@/ui';
 
 import { CreateMyDiary } from './CreateMyDiary';
@@ -62,9 +60,7 @@ const entry = (time: number, message: string, more: Partial<Cheer> = {}): Cheer 
 });
 
 function makeStore(cheers: Cheer[], user: { jwtGuest?: string; jwt?: string } = {}) {
-  const saga = createSagaMiddleware();
-  const store = legacy_createStore(rootReducer, applyMiddleware(saga));
-  saga.run(userSaga);
+  const store = createTestStore({}, { saga: userSaga });
   const timers = [makeTimer({ title: 'Tenacor' }), makeTimer({ title: 'Focus' })];
   store.dispatch(TimerActions.ACTIONS.restoreBackup({ listTimer: timers, current: timers[0] }));
   store.dispatch({

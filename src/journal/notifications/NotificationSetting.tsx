@@ -6,11 +6,10 @@ import { useStore } from 'react-redux';
 import { useLanguage } from '@/i18n';
 import { ROUTES } from '@/shell/routes';
 import { NotificationActions, type RootState, useAppDispatch, useAppSelector } from '@/state';
-import { SettingItem } from '@/ui';
+import { SettingItem, SwitchRow } from '@/ui';
 import { EVENTS, logEvent } from '@/util/analytics';
 
 import { usingWithNotificationPermission } from './localNotifyHelper';
-import { SwitchRow } from './SwitchRow';
 
 export function NotificationSetting() {
   const router = useRouter();

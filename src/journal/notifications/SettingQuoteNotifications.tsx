@@ -17,13 +17,12 @@ import { useLanguage } from '@/i18n';
 import { DateTimePickerModal } from '@/platform/datetime';
 import { NotificationActions, type RootState, useAppDispatch, useAppSelector } from '@/state';
 import type { PointInTime } from '@/state/models';
-import { DropDownHolder } from '@/ui';
+import { DropDownHolder, SwitchRow } from '@/ui';
 import { format, titleData } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { toDate } from '@/util/time';
 
 import { usingWithNotificationPermission } from './localNotifyHelper';
-import { SwitchRow } from './SwitchRow';
 
 const TEXT_KEYS = [
   'quote_noti_enable',

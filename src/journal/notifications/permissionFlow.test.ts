@@ -1,7 +1,6 @@
-import { legacy_createStore } from 'redux';
-
 import { recorder, resetRecorder } from '@/platform/notifications/index.web';
-import { NotificationActions, rootReducer } from '@/state';
+import { NotificationActions } from '@/state';
+import { createTestStore } from '@/test-support';
 import { type AlertButton, showAlert } from '@/ui';
 
 import {
@@ -26,7 +25,7 @@ const ASKABLE = { status: 'undetermined', canAskAgain: true } as const;
 const REFUSED = { status: 'denied', canAskAgain: false } as const;
 
 function setup(flags: { alertShowing?: boolean; notAlertAgain?: boolean } = {}) {
-  const store = legacy_createStore(rootReducer);
+  const store = createTestStore();
   if (flags.alertShowing) store.dispatch(NotificationActions.ACTIONS.setAlertShowing(true));
   if (flags.notAlertAgain) store.dispatch(NotificationActions.ACTIONS.setNotAlertAgain(true));
   const reschedule = jest.fn(async () => {});

@@ -1,9 +1,8 @@
-import { legacy_createStore } from 'redux';
-
 import { i18n } from '@/i18n';
 import { recorder, resetRecorder } from '@/platform/notifications/index.web';
-import { NotificationActions, rootReducer, TimerActions } from '@/state';
+import { NotificationActions, TimerActions } from '@/state';
 import type { Timer } from '@/state/models';
+import { createTestStore } from '@/test-support';
 
 import {
   configAllLocalScheduleNotifications,
@@ -34,7 +33,7 @@ const daysAgo = (days: number) => new Date(new Date(NOW).setDate(NOW.getDate() -
 const daysAfter = (start: Date, days: number) => new Date(start).setDate(start.getDate() + days);
 
 function setup(timers: Timer[], notification: Record<string, unknown> = {}) {
-  const store = legacy_createStore(rootReducer);
+  const store = createTestStore();
   store.dispatch(TimerActions.ACTIONS.restoreBackup({ listTimer: timers }));
   store.dispatch(NotificationActions.ACTIONS.setGoalNotification(false));
   store.dispatch(NotificationActions.ACTIONS.setMilestoneNotification(false));

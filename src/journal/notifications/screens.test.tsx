@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
 
 import { recorder, resetRecorder } from '@/platform/notifications/index.web';
-import { NotificationActions, rootReducer } from '@/state';
+import { NotificationActions } from '@/state';
+import { createTestStore } from '@/test-support';
 import { showAlert } from '@/ui';
 import { logEvent } from '@/util/analytics';
 
@@ -24,7 +24,7 @@ jest.setTimeout(30000);
 const GRANTED = { status: 'granted', canAskAgain: true } as const;
 
 function open(ui: React.ReactElement) {
-  const store = legacy_createStore(rootReducer);
+  const store = createTestStore();
   injectStoreNotifyHelper(store);
   injectStoreNotificationService(store);
   injectLocalNotifyHelper(localNotifyHelper);

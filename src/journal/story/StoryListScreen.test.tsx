@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
 
-import { rootReducer, StoryActions } from '@/state';
+import { StoryActions } from '@/state';
 import type { Story } from '@/state/models';
+import { createTestStore } from '@/test-support';
 import { logEvent } from '@/util/analytics';
 
 import { useTodayStory } from '../useTodayStory';
@@ -40,7 +40,7 @@ const METRICS = {
 };
 
 function open({ today, rewards }: { today: Story | null; rewards: Story[] }) {
-  const store = legacy_createStore(rootReducer);
+  const store = createTestStore();
   [...rewards].reverse().forEach((s) => store.dispatch(StoryActions.ACTIONS.claimReward(s)));
   store.dispatch(StoryActions.ACTIONS.getTodaySuccess(today));
   let badge: boolean | undefined;

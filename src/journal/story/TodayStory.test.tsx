@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
 
 import { ROUTES } from '@/shell/routes';
-import { rootReducer, StoryActions } from '@/state';
+import { StoryActions } from '@/state';
 import type { Story } from '@/state/models';
+import { createTestStore } from '@/test-support';
 import { type AlertButton, showAlert } from '@/ui';
 
 import { TodayStory, type TodayStoryProps } from './TodayStory';
@@ -25,7 +25,7 @@ const STORY: Story = {
 };
 
 function open(props: Partial<TodayStoryProps>, claimed = false) {
-  const store = legacy_createStore(rootReducer);
+  const store = createTestStore();
   store.dispatch(StoryActions.ACTIONS.getTodaySuccess(STORY));
   if (claimed) store.dispatch(StoryActions.ACTIONS.claimReward(STORY));
   const handlers = { showReward: jest.fn(), showAds: jest.fn(async () => {}) };

@@ -1,7 +1,8 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, Text, View } from 'react-native';
+import { Modal, Platform, View } from 'react-native';
 
+import { PickerButtons } from './PickerButtons';
 import { pickerStyles as styles } from './pickerStyles';
 import type { DateTimeFacility, DateTimePickerModalProps } from './types';
 
@@ -58,26 +59,7 @@ function SheetPicker({
             style={mode === 'date' ? styles.inline : undefined}
             onValueChange={(_event, picked) => setDraft(picked)}
           />
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              testID={`${testID}-cancel`}
-              style={styles.button}
-              onPress={onCancel}
-            >
-              <Text style={styles.cancel}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              testID={`${testID}-confirm`}
-              accessibilityRole="button"
-              accessibilityLabel="Confirm"
-              style={styles.button}
-              onPress={() => onConfirm(draft)}
-            >
-              <Text style={styles.confirm}>Confirm</Text>
-            </Pressable>
-          </View>
+          <PickerButtons testID={testID} onCancel={onCancel} onConfirm={() => onConfirm(draft)} />
         </View>
       </View>
     </Modal>

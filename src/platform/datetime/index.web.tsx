@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, View } from 'react-native';
 
 import { readDateInput, readTimeInput, toDateInputText, toTimeInputText } from './localInput';
+import { PickerButtons } from './PickerButtons';
 import { pickerStyles as styles } from './pickerStyles';
 import type { DateTimeFacility, DateTimePickerModalProps } from './types';
 
@@ -49,26 +50,7 @@ export function DateTimePickerModal({
             style={inputStyle}
             onChange={(event) => setText(event.target.value)}
           />
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              testID={`${testID}-cancel`}
-              style={styles.button}
-              onPress={onCancel}
-            >
-              <Text style={styles.cancel}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Confirm"
-              testID={`${testID}-confirm`}
-              style={styles.button}
-              onPress={confirm}
-            >
-              <Text style={styles.confirm}>Confirm</Text>
-            </Pressable>
-          </View>
+          <PickerButtons testID={testID} onCancel={onCancel} onConfirm={confirm} />
         </View>
       </View>
     </Modal>

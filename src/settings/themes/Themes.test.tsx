@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { makeTimer } from '@/tracking/home/testing';
+import { makeTimer } from '@/test-support';
 import { DropDownHolder } from '@/ui';
 
 import { createTestStore, openScreen, seedReturningUser, stub, type TestStore } from '../testing';

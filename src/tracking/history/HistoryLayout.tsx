@@ -1,19 +1,13 @@
 import { Stack } from 'expo-router';
 
 import { useLanguage } from '@/i18n';
-import { useAppSelector } from '@/state';
+import { useThemedStackOptions } from '@/shell/useThemedStackOptions';
 
 export function HistoryLayout() {
-  const primary = useAppSelector((state) => state.themeReducer.theme.PRIMARY_COLOR);
+  const themed = useThemedStackOptions();
   const { l } = useLanguage(['relapse_history']);
   return (
-    <Stack
-      screenOptions={{
-        headerStyle: { backgroundColor: primary },
-        headerTintColor: '#fff',
-        headerBackButtonDisplayMode: 'minimal',
-      }}
-    >
+    <Stack screenOptions={themed}>
       <Stack.Screen name="index" options={{ headerShown: true, title: l.relapse_history }} />
       <Stack.Screen name="manager" options={{ headerShown: true, title: 'Relapse History' }} />
     </Stack>

@@ -1,18 +1,11 @@
 import { Stack } from 'expo-router';
 
-import { useAppSelector } from '@/state';
+import { useThemedStackOptions } from '@/shell/useThemedStackOptions';
 
 export function TimerLayout() {
-  const primary = useAppSelector((state) => state.themeReducer.theme.PRIMARY_COLOR);
+  const themed = useThemedStackOptions();
   return (
-    <Stack
-      screenOptions={{
-        headerShown: true,
-        headerStyle: { backgroundColor: primary },
-        headerTintColor: '#fff',
-        headerBackButtonDisplayMode: 'minimal',
-      }}
-    >
+    <Stack screenOptions={{ ...themed, headerShown: true }}>
       <Stack.Screen name="index" />
       <Stack.Screen name="create" />
       <Stack.Screen name="update" />

@@ -10,23 +10,24 @@ const WEB_THUMB = { activeThumbColor: SWITCH_THUMB } as object;
 export interface SettingSwitchProps {
   value: boolean;
   label: string;
-  onChange: () => void;
+  onChange: (value: boolean) => void;
   testID?: string;
 }
 
-// The switch of a settings row: the theme's colour when on.
+// The switch every settings row shares: the theme's colour when on. Its role is the switch's
+// own ("switch" on every platform): set on the web it would wrap the switch in a second one.
 export function SettingSwitch({ value, label, onChange, testID }: SettingSwitchProps) {
   const primary = useAppSelector((state) => state.themeReducer.theme.PRIMARY_COLOR);
   return (
     <Switch
       testID={testID}
-      accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: value }}
       value={value}
       onValueChange={onChange}
       trackColor={{ false: SWITCH_OFF_TRACK, true: primary }}
       thumbColor={SWITCH_THUMB}
+      ios_backgroundColor={SWITCH_OFF_TRACK}
       {...WEB_THUMB}
     />
   );

@@ -1,0 +1,94 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DateTimePickerModal, type PickerMode } from '@/platform/datetime';
+import { useAppSelector } from '@/state';
+import { dayjs } from '@/util/dates';
+
+import { DecorativeIcon } from './IconButton';
+
+export interface DateTimeRowsProps {
+  // The text of the date row, and the start of its spoken name.
+  label: string | undefined;
+  // The start of the time row's spoken name; without it the time alone is spoken.
+  timeLabel?: string;
+  value: Date;
+  onChange(value: Date): void;
+  // The rows are `${testID}-date` and `${testID}-time`, the picker `${testID}-picker`.
+  testID: string;
+}
+
+// A date row and a time row of a form, each opening the picker of its part.
+export function DateTimeRows({ label, timeLabel, value, onChange, testID }: DateTimeRowsProps) {
+  const language = useAppSelector((state) => state.languageReducer.language);
+  const colors = useAppSelector((state) => state.themeReducer.colors);
+  const [picker, setPicker] = useState<PickerMode | null>(null);
+  const text = { color: colors.titleText };
+  const rowStyle = [styles.row, { borderColor: colors.separatorColor }];
+  const date = dayjs(value).format('YYYY/MM/DD');
+  const time = dayjs(value).format('hh:mm A');
+  const chevron = (
+    <DecorativeIcon>
+      <Ionicons name="chevron-forward" size={18} color={colors.auxiliaryText} />
+    </DecorativeIcon>
+  );
+
+  return (
+    <>
+      <Pressable
+        testID={`${testID}-date`}
+        accessibilityRole="button"
+        accessibilityLabel={`${label ?? ''} ${date}`}
+        style={rowStyle}
+        onPress={() => setPicker('date')}
+      >
+        <Text style={[styles.label, text]}>{label}</Text>
+        <View style={styles.value}>
+          <Text style={[styles.valueText, text]}>{date}</Text>
+          {chevron}
+        </View>
+      </Pressable>
+      <Pressable
+        testID={`${testID}-time`}
+        accessibilityRole="button"
+        accessibilityLabel={timeLabel === undefined ? time : `${timeLabel} ${time}`}
+        style={rowStyle}
+        onPress={() => setPicker('time')}
+      >
+        <Text style={[styles.label, text]} />
+        <View style={styles.value}>
+          <Text style={[styles.valueText, text]}>{time}</Text>
+          {chevron}
+        </View>
+      </Pressable>
+      <DateTimePickerModal
+        testID={`${testID}-picker`}
+        visible={picker !== null}
+        mode={picker ?? 'date'}
+        value={value}
+        locale={language === 'vi' ? 'vi_VN' : 'en_US'}
+        onConfirm={(picked) => {
+          onChange(picked);
+          setPicker(null);
+        }}
+        onCancel={() => setPicker(null)}
+      />
+    </>
+  );
+}
+
+// The look of a form row: also used by rows beside these.
+export const formRowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  label: { fontSize: 15, flexShrink: 1 },
+  value: { flexDirection: 'row', alignItems: 'center' },
+  valueText: { fontSize: 16, fontWeight: '600', marginRight: 4 },
+});
+const styles = formRowStyles;
