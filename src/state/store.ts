@@ -7,6 +7,7 @@ export { createAppStore } from './createAppStore';
 
 const app = createAppStore(appStorage.storage, secureStorage, {
   onWrittenElsewhere: appStorage.onWrittenElsewhere,
+  exclusive: appStorage.exclusive,
 });
 
 export const store = app.store;

@@ -5,6 +5,8 @@ import type { AppStorage } from './types';
 
 export type { AppStorage, KeyValueStore } from './types';
 
-export const appStorage = crossTabStorage(AsyncStorage, () =>
-  typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(CHANNEL_NAME),
+export const appStorage = crossTabStorage(
+  AsyncStorage,
+  () => (typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(CHANNEL_NAME)),
+  typeof navigator !== 'undefined' && navigator.locks ? navigator.locks : null,
 ) satisfies AppStorage;
