@@ -2,7 +2,7 @@ import { useNavigation } from 'expo-router';
 import { type ComponentType, lazy, Suspense, useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { type TextKey, useLanguage } from '@/i18n';
+import { i18n, type TextKey, useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
 
 type ScreenModule = { default: ComponentType };
@@ -22,7 +22,11 @@ export function ScreenLoading({ titleKey }: { titleKey?: TextKey }) {
 
   return (
     <View style={styles.page} testID="screen-loading">
-      <ActivityIndicator size="large" color={primary} accessibilityLabel={title} />
+      <ActivityIndicator
+        size="large"
+        color={primary}
+        accessibilityLabel={title || i18n.t('wait')}
+      />
       {title ? (
         <Text style={[styles.title, { color: text }]} accessibilityRole="header">
           {title}

@@ -47,6 +47,8 @@ export function ThemeCardView({
           {hasPicture ? (
             <Image
               testID={`theme-card-picture-${entry.name}`}
+              // Decorative: the card's own label names the theme.
+              alt=""
               source={{ uri: wallpaper }}
               placeholder={PLACEHOLDER}
               placeholderContentFit="cover"
