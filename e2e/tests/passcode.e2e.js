@@ -22,7 +22,8 @@ async function waitForPath(page, path) {
 
 async function typeCode(page, code) {
   for (const digit of code) {
-    await page.getByRole('button', { name: digit, exact: true }).click();
+    // A key's name is its digit, then its letters.
+    await page.getByRole('button', { name: new RegExp(`^${digit}( |$)`) }).click();
   }
 }
 

@@ -24,7 +24,7 @@ export function PasswordButtonView({ number, subNumber, onPress }: PasswordButto
     <Pressable
       testID={`passcode-key-${number}`}
       accessibilityRole="button"
-      accessibilityLabel={String(number)}
+      accessibilityLabel={subNumber ? `${number} ${subNumber}` : String(number)}
       onPress={() => onPress()}
       style={({ pressed }) => [styles.key, round, pressed && styles.pressed]}
     >

@@ -140,7 +140,7 @@ export function Welcome() {
       <Pressable
         testID="welcome-language"
         accessibilityRole="button"
-        accessibilityLabel={l.language}
+        accessibilityLabel={`${l.language ?? ''} ${languageName}`}
         style={styles.languageRow}
         onPress={() => router.push(ROUTES.language)}
       >

@@ -48,7 +48,7 @@ export function ThemeCardView({
             <Image
               testID={`theme-card-picture-${entry.name}`}
               // Decorative: the card's own label names the theme.
-              alt=""
+              accessibilityLabel=""
               source={{ uri: wallpaper }}
               placeholder={PLACEHOLDER}
               placeholderContentFit="cover"

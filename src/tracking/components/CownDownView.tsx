@@ -38,11 +38,20 @@ export function CownDownView({ onDayChange, onPress }: CownDownViewProps) {
   }, [clock.day]);
 
   const size = 0.74 * width;
+  // What the counter shows, then what a press does.
+  const label = [
+    i18n.t('timeAbstiq'),
+    `${clock.day} ${i18n.t('days')}`,
+    `${clock.hour} ${i18n.t('hours')}`,
+    `${clock.minute} ${i18n.t('minutes')}`,
+    `${clock.second} ${i18n.t('seconds')},`,
+    i18n.t('timer_update'),
+  ].join(' ');
   return (
     <Pressable
       testID="count-down-view"
       accessibilityRole="button"
-      accessibilityLabel={i18n.t('timer_update')}
+      accessibilityLabel={label}
       onPress={onPress}
       style={[
         styles.circle,
