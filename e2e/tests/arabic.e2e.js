@@ -174,7 +174,7 @@ test('عربي chosen on the language screen: Arabic home and settings, left to 
       null,
       { timeout: 10000 },
     );
-    assert.match(await page.getByTestId('count-down-days').innerText(), /^\d+ يوم$/u);
+    assert.match(await page.getByTestId('count-down-days').innerText(), /^\d+ يوم\s*$/u);
     await assertDrawnInArabicFont(page, rank);
     await assertDrawnInArabicFont(page, page.getByText('مضى', { exact: true }));
     await assertLeftToRight(page);

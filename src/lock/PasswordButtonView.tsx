@@ -28,7 +28,10 @@ export function PasswordButtonView({ number, subNumber, onPress }: PasswordButto
       onPress={() => onPress()}
       style={({ pressed }) => [styles.key, round, pressed && styles.pressed]}
     >
-      <Text style={styles.number}>{number}</Text>
+      <Text style={styles.number}>
+        {number}
+        {subNumber ? ' ' : null}
+      </Text>
       {subNumber ? <Text style={styles.letters}>{subNumber}</Text> : null}
     </Pressable>
   );

@@ -144,7 +144,7 @@ export function Welcome() {
         style={styles.languageRow}
         onPress={() => router.push(ROUTES.language)}
       >
-        <Text style={[styles.languageText, { color: colors.bodyText }]}>{l.language}</Text>
+        <Text style={[styles.languageText, { color: colors.bodyText }]}>{l.language} </Text>
         <View style={styles.languageEnd}>
           <Text
             testID="welcome-language-name"

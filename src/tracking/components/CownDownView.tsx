@@ -82,13 +82,19 @@ export function CownDownView({ onDayChange, onPress }: CownDownViewProps) {
           />
         ))}
       </View>
-      <TextComponent allowFontScaling={false} i18nKey="timeAbstiq" style={styles.heading} />
+      {/* The spaces keep the words apart in the text a screen reader finds on the button. */}
+      <TextComponent allowFontScaling={false} i18nKey="timeAbstiq" style={styles.heading}>
+        {' '}
+      </TextComponent>
       <Text
         allowFontScaling={false}
         testID="count-down-days"
         style={[styles.days, { fontSize: (50 * size) / 288 }]}
       >
-        {clock.day} <TextComponent allowFontScaling={false} i18nKey="days" />
+        {clock.day}{' '}
+        <TextComponent allowFontScaling={false} i18nKey="days">
+          {' '}
+        </TextComponent>
       </Text>
       <View style={styles.row}>
         <Column value={clock.hour} unit="hours" testID="count-down-hours" />
@@ -103,9 +109,11 @@ function Column({ value, unit, testID }: { value: string; unit: string; testID: 
   return (
     <View style={styles.column}>
       <Text allowFontScaling={false} testID={testID} style={styles.number}>
-        {value}
+        {value}{' '}
       </Text>
-      <TextComponent allowFontScaling={false} i18nKey={unit} style={styles.unit} />
+      <TextComponent allowFontScaling={false} i18nKey={unit} style={styles.unit}>
+        {' '}
+      </TextComponent>
     </View>
   );
 }
