@@ -40,6 +40,8 @@ function TimerItem({
   const colors = useAppSelector((state) => state.themeReducer.colors);
   const startMs = toTime(timer.startAt);
   const days = streakDays(startMs);
+  const rank = getRankConfigs(days);
+  const startText = format(l.timer_start_from ?? '', dayjs(startMs).format('YYYY/MM/DD'));
   return (
     // Three controls side by side, none inside another: edit, open, make current.
     <View
@@ -49,21 +51,21 @@ function TimerItem({
       <Pressable
         testID={`timer-row-${index}-edit`}
         accessibilityRole="button"
-        accessibilityLabel={`${i18n.t('timer_update')}: ${timer.title}`}
+        accessibilityLabel={`${days} ${l.days ?? ''}, ${i18n.t('timer_update')}: ${timer.title}`}
         onPress={onEditPress}
         style={[styles.bubble, { borderColor: theme.PRIMARY_COLOR }]}
       >
         <Text
           style={[styles.count, { fontSize: fontSizeFromNumber(days), color: colors.titleText }]}
         >
-          {days}
+          {days}{' '}
         </Text>
         <Text style={{ color: colors.bodyText }}>{l.days}</Text>
       </Pressable>
       <Pressable
         testID={`timer-row-${index}-open`}
         accessibilityRole="button"
-        accessibilityLabel={timer.title}
+        accessibilityLabel={`${timer.title}, ${startText}, ${i18n.t(rank.i18nKey)}`}
         onPress={onItemPress}
         style={styles.middle}
       >
@@ -72,13 +74,11 @@ function TimerItem({
           numberOfLines={1}
           style={[styles.title, { color: theme.PRIMARY_COLOR }]}
         >
-          {timer.title}
+          {timer.title}{' '}
         </Text>
-        <Text style={{ color: colors.bodyText }}>
-          {format(l.timer_start_from ?? '', dayjs(startMs).format('YYYY/MM/DD'))}
-        </Text>
+        <Text style={{ color: colors.bodyText }}>{startText} </Text>
         <View style={styles.rankLine}>
-          <RankText rank={getRankConfigs(days)} />
+          <RankText rank={rank} />
           {timer.allowRelapse === true ? (
             <DecorativeIcon>
               <Ionicons
