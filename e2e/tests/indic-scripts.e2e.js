@@ -14,7 +14,8 @@ const STORY_TITLE = 'టెనాకోర్\u200Cలోని కథ';
 async function fontsOf(page, cdp, text) {
   const marked = await page.evaluate((wanted) => {
     const element = [...document.querySelectorAll('body *')].find(
-      (node) => node.childElementCount === 0 && node.textContent === wanted && node.offsetWidth > 0,
+      (node) =>
+        node.childElementCount === 0 && node.textContent.trim() === wanted && node.offsetWidth > 0,
     );
     if (!element) return false;
     element.setAttribute('data-font-probe', wanted);

@@ -36,11 +36,17 @@ export function RelapseHistoryItem({
   const start = toTime(item.startDate);
   const end = toTime(item.endDate);
   const days = getPeriodTime(start, end).day;
+  const rank = getRankConfigs(days);
+  const endText = dayjs(end).format('LLL');
+  const startText = format(l.timer_start_from ?? '', dayjs(start).format('lll'));
+  const label = [`${days} ${l.days ?? ''}`, endText, startText, i18n.t(rank.i18nKey), item.note]
+    .filter(Boolean)
+    .join(', ');
   return (
     <Pressable
       testID={`history-row-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={format(l.timer_start_from ?? '', dayjs(start).format('YYYY/MM/DD'))}
+      accessibilityLabel={label}
       onPress={onPress}
       style={[styles.row, { borderColor: colors.separatorColor }]}
     >
@@ -51,16 +57,14 @@ export function RelapseHistoryItem({
           </DecorativeIcon>
         </View>
         <Text style={[styles.days, { color: colors.titleText }]}>
-          {days} {l.days}
+          {days} {l.days}{' '}
         </Text>
       </View>
       <View style={styles.middle}>
-        <Text style={[styles.end, { color: colors.titleText }]}>{dayjs(end).format('LLL')}</Text>
-        <Text style={{ color: colors.bodyText }}>
-          {format(l.timer_start_from ?? '', dayjs(start).format('lll'))}
-        </Text>
+        <Text style={[styles.end, { color: colors.titleText }]}>{endText} </Text>
+        <Text style={{ color: colors.bodyText }}>{startText} </Text>
         <View style={styles.rank}>
-          <RankText rank={getRankConfigs(days)} />
+          <RankText rank={rank} />
         </View>
         {item.note ? (
           <Text
