@@ -5,7 +5,7 @@ import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 import type { SecureStorage } from '@/platform/secure-storage/types';
 
 import { createPersistence, type KeyValueStorage, STORAGE_KEY } from './persistence';
-import { rootReducer } from './reducers';
+import { PERSISTED_SLICES, rootReducer } from './reducers';
 import { watchAll } from './rootSaga';
 
 export interface AppStoreOptions {
@@ -30,7 +30,9 @@ export function createAppStore(
   const persistedReducer = persistReducer(persistence.config, rootReducer);
   const reducer: typeof persistedReducer = (state, action) => {
     const next = persistedReducer(state, action);
-    if (next !== state && state?._persist?.rehydrated) persistence.track(action);
+    if (state?._persist?.rehydrated && PERSISTED_SLICES.some((key) => next[key] !== state[key])) {
+      persistence.track(action);
+    }
     return next;
   };
   const sagaMiddleware = createSagaMiddleware();
