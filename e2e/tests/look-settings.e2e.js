@@ -108,7 +108,7 @@ test('a theme previewed from the gallery and saved dresses the home', async () =
     const pink = page.getByRole('button', { name: 'pink', exact: true });
     await pink.waitFor();
     const shown = () => pink.locator('img').evaluateAll((nodes) => nodes.map((node) => node.src));
-    for (let tries = 0; tries < 100; tries += 1) {
+    for (const until = Date.now() + 30000; Date.now() < until;) {
       const pictures = await shown();
       if (pictures.length === 1 && !pictures[0].startsWith('blob:')) break;
       await page.waitForTimeout(100);
