@@ -126,7 +126,7 @@ test('عربي chosen on the language screen: Arabic home and settings, left to 
 
     // Home, look settings, the language row, عربي.
     await page.getByTestId('home-look').click();
-    const englishRow = page.getByRole('button', { name: 'Language', exact: true });
+    const englishRow = page.getByRole('button', { name: /^Language, / });
     await englishRow.waitFor({ timeout: 15000 });
     const englishLayout = await languageRowLayout(page);
     await englishRow.click();
@@ -136,9 +136,9 @@ test('عربي chosen on the language screen: Arabic home and settings, left to 
     await arabicRow.click();
 
     // Back on the look settings, now in Arabic.
-    const languageItem = page.getByRole('button', { name: 'اللغة (Language)', exact: true });
+    const languageItem = page.getByRole('button', { name: /^اللغة \(Language\), / });
     await languageItem.waitFor({ timeout: 15000 });
-    await page.getByRole('button', { name: 'تغيير السمة', exact: true }).waitFor();
+    await page.getByRole('button', { name: /^تغيير السمة, / }).waitFor();
     await assertDrawnInArabicFont(
       page,
       page.locator(LANGUAGE_ROW).getByTestId('setting-item-title'),
@@ -174,7 +174,7 @@ test('عربي chosen on the language screen: Arabic home and settings, left to 
       null,
       { timeout: 10000 },
     );
-    assert.match(await page.getByTestId('count-down-days').innerText(), /^\d+ يوم$/u);
+    assert.match(await page.getByTestId('count-down-days').innerText(), /^\d+ يوم\s*$/u);
     await assertDrawnInArabicFont(page, rank);
     await assertDrawnInArabicFont(page, page.getByText('مضى', { exact: true }));
     await assertLeftToRight(page);

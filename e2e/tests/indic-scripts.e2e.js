@@ -14,7 +14,8 @@ const STORY_TITLE = 'టెనాకోర్\u200Cలోని కథ';
 async function fontsOf(page, cdp, text) {
   const marked = await page.evaluate((wanted) => {
     const element = [...document.querySelectorAll('body *')].find(
-      (node) => node.childElementCount === 0 && node.textContent === wanted && node.offsetWidth > 0,
+      (node) =>
+        node.childElementCount === 0 && node.textContent.trim() === wanted && node.offsetWidth > 0,
     );
     if (!element) return false;
     element.setAttribute('data-font-probe', wanted);
@@ -51,7 +52,15 @@ test('choosing తెలుగు shows the home in Telugu, shaped by a Telugu f
       // letter falls back to a font without the script (a tofu box).
       const telugu = fonts.filter((font) => /Telugu/i.test(font.familyName));
       const others = fonts.filter((font) => !/Telugu/i.test(font.familyName));
-      const blanks = [...text].filter((char) => !TELUGU.test(char)).length;
+      // The drawn text may end in the space that keeps it apart from the next one.
+      const drawn = await page.evaluate(
+        (wanted) =>
+          [...document.querySelectorAll('[data-font-probe]')].find(
+            (node) => node.getAttribute('data-font-probe') === wanted,
+          )?.textContent ?? wanted,
+        text,
+      );
+      const blanks = [...drawn].filter((char) => !TELUGU.test(char)).length;
       assert.ok(telugu.length > 0 && telugu.every((font) => font.glyphCount > 0), text);
       assert.ok(
         others.reduce((sum, font) => sum + font.glyphCount, 0) <= blanks,

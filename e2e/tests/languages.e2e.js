@@ -26,7 +26,7 @@ async function expectGerman(page) {
   for (const text of HOME) {
     await counter.getByText(text, { exact: true }).waitFor({ timeout: 20000 });
   }
-  assert.match(await page.getByTestId('count-down-days').textContent(), /^\d+ Tage$/);
+  assert.match(await page.getByTestId('count-down-days').textContent(), /^\d+ Tage\s*$/);
   // Minutes keep their English label in German.
   await counter.getByText('minutes', { exact: true }).waitFor();
 }

@@ -106,15 +106,18 @@ test('a theme previewed from the gallery and saved dresses the home', async () =
     await page.getByRole('button', { name: 'Change theme' }).click();
     await page.waitForURL(/\/settings\/themes$/);
 
-    // Wallpapers cannot load here: the blurred placeholder stays and the gallery works.
+    // The blurred placeholder gives way to the wallpaper the content service serves.
     const pink = page.getByRole('button', { name: 'pink', exact: true });
     await pink.waitFor();
-    await page.waitForTimeout(1500);
-    const pictures = await pink
-      .locator('img')
-      .evaluateAll((nodes) => nodes.map((node) => node.src));
+    const shown = () => pink.locator('img').evaluateAll((nodes) => nodes.map((node) => node.src));
+    for (const until = Date.now() + 30000; Date.now() < until;) {
+      const pictures = await shown();
+      if (pictures.length === 1 && !pictures[0].startsWith('blob:')) break;
+      await page.waitForTimeout(100);
+    }
+    const pictures = await shown();
     assert.equal(pictures.length, 1);
-    assert.match(pictures[0], /^blob:/, 'the decoded placeholder, not the wallpaper');
+    assert.match(pictures[0], /\/content\/uploads\/wallpapers\/[\w-]+\.jpe?g$/, 'the wallpaper');
     assert.equal(await page.getByRole('button', { name: /^galaxy1, 250 days$/ }).count(), 1);
 
     await page.getByRole('button', { name: 'solid', exact: true }).click();

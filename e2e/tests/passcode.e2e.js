@@ -1,4 +1,5 @@
-// The passcode: set twice, asked once on every start whatever the address, removed again.
+// The passcode: set from the settings tab (typed twice), asked once on every start whatever the
+// address, removed again through the same switch.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const { AxeBuilder } = require('@axe-core/playwright');
@@ -21,7 +22,8 @@ async function waitForPath(page, path) {
 
 async function typeCode(page, code) {
   for (const digit of code) {
-    await page.getByRole('button', { name: digit, exact: true }).click();
+    // A key's name is its digit, then its letters.
+    await page.getByRole('button', { name: new RegExp(`^${digit}( |$)`) }).click();
   }
 }
 
@@ -52,15 +54,19 @@ test('a passcode set twice locks every start until it is entered, and no longer 
     await page.getByTestId('welcome-apply').click();
     await waitForPath(page, '/tab-home');
 
-    // Opened the way the settings' passcode switch opens it.
-    await page.goto(new URL('/set-password', page.url()).href);
+    await page.getByRole('tab', { name: /^Settings/ }).click();
+    const passcodeSwitch = page.getByRole('switch', { name: 'Passcode', exact: true });
+    await passcodeSwitch.click({ timeout: 30000 });
+    await page.getByText(/If you forget your passcode/).waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByText('Enter New Passcode').waitFor({ timeout: 30000 });
     await typeCode(page, '0750');
     await page.getByText('Re Enter Passcode').waitFor();
     assert.equal(await filledDots(page), 0);
     await typeCode(page, '0750');
     await page.getByText('Your passcode has been set').waitFor({ timeout: 10000 });
-    await waitForPath(page, '/tab-home');
+    await waitForPath(page, '/tab-settings');
+    assert.equal(await passcodeSwitch.isChecked(), true);
     await page.waitForFunction(
       (key) => JSON.parse(window.localStorage.getItem(key) ?? '{}').password === '0750',
       SECRETS_KEY,
@@ -100,17 +106,21 @@ test('a passcode set twice locks every start until it is entered, and no longer 
     await waitForPath(page, '/tab-home');
     await page.getByTestId('count-down-seconds').waitFor({ timeout: 15000 });
 
-    // Removed before the app reads the stored secrets on the next load.
-    await page.addInitScript((key) => {
-      if (window.sessionStorage.getItem('passcode-removed')) return;
-      window.sessionStorage.setItem('passcode-removed', '1');
-      const secrets = JSON.parse(window.localStorage.getItem(key) ?? '{}');
-      window.localStorage.setItem(key, JSON.stringify({ ...secrets, password: null }));
-    }, SECRETS_KEY);
+    await page.getByRole('tab', { name: /^Settings/ }).click();
+    await passcodeSwitch.click({ timeout: 30000 });
+    await page.getByText('Do you really want to remove your passcode?').waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByText('Your passcode has been removed').waitFor({ timeout: 10000 });
+    await page.waitForFunction(
+      (key) => JSON.parse(window.localStorage.getItem(key) ?? '{}').password === null,
+      SECRETS_KEY,
+      { timeout: 10000 },
+    );
+    assert.equal(await passcodeSwitch.isChecked(), false);
     await page.reload();
-    await page.getByTestId('count-down-seconds').waitFor({ timeout: 30000 });
+    await page.getByRole('switch', { name: 'Passcode', exact: true }).waitFor({ timeout: 30000 });
     await page.waitForTimeout(500);
-    await waitForPath(page, '/tab-home');
+    await waitForPath(page, '/tab-settings');
     assert.equal(await page.getByText('Enter Passcode', { exact: true }).count(), 0);
   } finally {
     await app.close();

@@ -104,7 +104,7 @@ test('a timer is created, renamed and deleted', async () => {
     await title.fill('Focus');
     await page.getByTestId('timer-create-save').click();
     await page.getByTestId('timer-row-1-title').waitFor();
-    assert.equal(await page.getByTestId('timer-row-1-title').textContent(), 'Focus');
+    assert.equal((await page.getByTestId('timer-row-1-title').textContent())?.trim(), 'Focus');
 
     await page.getByTestId('timer-row-1-edit').click();
     await page.getByTestId('timer-title-input').fill('Deep focus');

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage } from '@/i18n';
+import { i18n, useLanguage } from '@/i18n';
 import { ROUTES } from '@/shell/routes';
 import { useAppSelector } from '@/state';
 import { colorOpacity } from '@/theme';
@@ -33,7 +33,7 @@ export function DonateBanner() {
       <View style={[styles.row, { backgroundColor: colorOpacity(timeBackground, 18) }]}>
         <Pressable
           testID="donate-banner-coffee"
-          accessibilityLabel={l.buy_me_coffee}
+          accessibilityLabel={l.buy_me_coffee ?? i18n.t('buy_me_coffee')}
           accessibilityRole="link"
           style={[
             styles.button,
@@ -49,7 +49,7 @@ export function DonateBanner() {
         <Pressable
           testID="donate-banner-watch"
           accessibilityRole="button"
-          accessibilityLabel={l.watch_ads}
+          accessibilityLabel={l.watch_ads ?? i18n.t('watch_ads')}
           style={[styles.button, rewardButtonColors(isRewardAdsLoaded)]}
           onPress={showRewardAds}
         >

@@ -24,11 +24,14 @@ export function PasswordButtonView({ number, subNumber, onPress }: PasswordButto
     <Pressable
       testID={`passcode-key-${number}`}
       accessibilityRole="button"
-      accessibilityLabel={String(number)}
+      accessibilityLabel={subNumber ? `${number} ${subNumber}` : String(number)}
       onPress={() => onPress()}
       style={({ pressed }) => [styles.key, round, pressed && styles.pressed]}
     >
-      <Text style={styles.number}>{number}</Text>
+      <Text style={styles.number}>
+        {number}
+        {subNumber ? ' ' : null}
+      </Text>
       {subNumber ? <Text style={styles.letters}>{subNumber}</Text> : null}
     </Pressable>
   );

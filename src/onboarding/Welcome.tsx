@@ -140,11 +140,11 @@ export function Welcome() {
       <Pressable
         testID="welcome-language"
         accessibilityRole="button"
-        accessibilityLabel={l.language}
+        accessibilityLabel={`${l.language ?? ''} ${languageName}`}
         style={styles.languageRow}
         onPress={() => router.push(ROUTES.language)}
       >
-        <Text style={[styles.languageText, { color: colors.bodyText }]}>{l.language}</Text>
+        <Text style={[styles.languageText, { color: colors.bodyText }]}>{l.language} </Text>
         <View style={styles.languageEnd}>
           <Text
             testID="welcome-language-name"

@@ -27,7 +27,7 @@ async function open() {
     },
     '/settings/ui',
   );
-  await screen.findByRole('button', { name: 'Change theme' });
+  await screen.findByRole('button', { name: /^Change theme, / });
   return view;
 }
 
@@ -38,7 +38,7 @@ it('shows six rows with their subtitles and chevrons, none marked new', async ()
     .getAllByRole('button')
     .filter((button) => String(button.props.testID).startsWith('setting-item-'));
   expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(
-    ROWS.map(([title]) => title),
+    ROWS.map(([title, subtitle]) => `${title}, ${subtitle}`),
   );
   for (const [, subtitle] of ROWS)
     expect(screen.getByText(subtitle, { exact: false })).toBeTruthy();
@@ -50,7 +50,7 @@ it('shows six rows with their subtitles and chevrons, none marked new', async ()
 
 it.each(ROWS)('%s pushes its screen, and back returns to the list', async (title, _sub, path) => {
   const view = await open();
-  fireEvent.press(screen.getByRole('button', { name: title }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}, `) }));
   await act(async () => {});
   expect(view.getPathname()).toBe(path);
   act(() => router.back());

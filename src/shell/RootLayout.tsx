@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, useColorScheme, View } from 'react-nativ
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { loadCatalogue } from '@/i18n';
+import { i18n, loadCatalogue } from '@/i18n';
 import { useAppSelector } from '@/state';
 import { persistor, store } from '@/state/store';
 import { colorSchemeWithSystem, navigationTheme } from '@/theme';
@@ -82,7 +82,7 @@ export function AppWithTheme() {
 function StoredStateLoading() {
   return (
     <View style={styles.loading} testID="stored-state-loading">
-      <ActivityIndicator size="large" />
+      <ActivityIndicator size="large" aria-label={i18n.t('wait')} />
     </View>
   );
 }

@@ -5,14 +5,17 @@ import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 import type { SecureStorage } from '@/platform/secure-storage/types';
 
 import { createPersistence, type KeyValueStorage, STORAGE_KEY } from './persistence';
-import { rootReducer } from './reducers';
+import { PERSISTED_SLICES, rootReducer } from './reducers';
 import { watchAll } from './rootSaga';
 
 export interface AppStoreOptions {
   // The root saga; the app's own unless a test binds another.
   rootSaga?: Saga;
   // Word of writes another copy of the app made to the storage (browser tabs).
-  onWrittenElsewhere?: (listener: (key: string) => void) => () => void;
+  // The text written comes with the word when it is known.
+  onWrittenElsewhere?: (listener: (key: string, value?: string | null) => void) => () => void;
+  // Runs a read and the write made from it while no other copy does.
+  exclusive?: <T>(work: () => Promise<T>) => Promise<T>;
   // Tells the user that a change could not be saved (it stays in memory).
   onWriteFailed?: (error: unknown) => void;
 }
@@ -25,17 +28,23 @@ export function createAppStore(
   const persistence = createPersistence(storage, secureStorage, {
     shared: options.onWrittenElsewhere !== undefined,
     onWriteFailed: options.onWriteFailed,
+    exclusive: options.exclusive,
   });
+  const persistedReducer = persistReducer(persistence.config, rootReducer);
+  const reducer: typeof persistedReducer = (state, action) => {
+    const next = persistedReducer(state, action);
+    if (state?._persist?.rehydrated && PERSISTED_SLICES.some((key) => next[key] !== state[key])) {
+      persistence.track(action);
+    }
+    return next;
+  };
   const sagaMiddleware = createSagaMiddleware();
-  const store = createStore(
-    persistReducer(persistence.config, rootReducer),
-    applyMiddleware(sagaMiddleware),
-  );
+  const store = createStore(reducer, applyMiddleware(sagaMiddleware));
   const sagaTask: Task = sagaMiddleware.run(options.rootSaga ?? watchAll);
   persistence.watchSecrets(store);
   const persistor: Persistor = persistStore(store);
-  options.onWrittenElsewhere?.((key) => {
-    if (key === STORAGE_KEY) void persistence.adoptStoredRecord(store);
+  options.onWrittenElsewhere?.((key, value) => {
+    if (key === STORAGE_KEY) void persistence.adoptStoredRecord(store, value);
   });
   return { store, persistor, sagaTask, secretsSettled: persistence.secretsSettled };
 }

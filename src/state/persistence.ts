@@ -9,7 +9,7 @@ import {
 import type { SecureStorage } from '@/platform/secure-storage/types';
 
 import { isRecord, mergeDefined } from './merge';
-import { type AppState, PERSISTED_SLICES } from './reducers';
+import { type AppState, PERSISTED_SLICES, rootReducer } from './reducers';
 
 // The device's key-value storage (AsyncStorage, or an in-memory one in tests).
 export interface KeyValueStorage {
@@ -219,8 +219,15 @@ export interface Persistence {
   watchSecrets(store: StoreLike): () => void;
   // Settles once every secret write started so far has ended.
   secretsSettled(): Promise<void>;
-  // Takes over the record another copy of the app (another browser tab) has just written.
-  adoptStoredRecord(store: StoreLike & { dispatch(action: unknown): unknown }): Promise<void>;
+  // Takes over the record another copy of the app (another browser tab) has just written: its
+  // text when the word of the write carries it, else the record is read from storage.
+  adoptStoredRecord(
+    store: StoreLike & { dispatch(action: unknown): unknown },
+    raw?: string | null,
+  ): Promise<void>;
+  // Notes an action that changed the state, so it can be redone on top of another copy's record
+  // until a write of this copy holds it.
+  track(action: { type: unknown }): void;
 }
 
 // The JSON text of each field of each slice, keyed "slice<TAB>field".
@@ -240,17 +247,6 @@ function sliceTexts(record: Record<string, unknown>): SliceTexts {
   return texts;
 }
 
-// Three-way merge, field by field, against the record both sides last shared: a field this
-// side left as it was takes the other side's; a field this side changed keeps this side's.
-export function mergeSlices(ours: SliceTexts, base: SliceTexts, theirs: SliceTexts): SliceTexts {
-  const merged: SliceTexts = {};
-  for (const key of new Set([...Object.keys(ours), ...Object.keys(theirs)])) {
-    const pick = ours[key] === base[key] ? (theirs[key] ?? ours[key]) : ours[key];
-    if (pick !== undefined) merged[key] = pick;
-  }
-  return merged;
-}
-
 // The record text of the fields, with `extra` (the "_persist" entry) added.
 function textOf(texts: SliceTexts, extra: Record<string, unknown> = {}): string {
   const slices = new Map<string, string[]>();
@@ -268,7 +264,10 @@ function textOf(texts: SliceTexts, extra: Record<string, unknown> = {}): string 
   return `{${parts.join(',')}}`;
 }
 
-const recordOf = (texts: SliceTexts): Record<string, unknown> => JSON.parse(textOf(texts));
+function sameTexts(a: SliceTexts, b: SliceTexts): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
 
 export interface PersistenceOptions {
   // Another copy of the app (a browser tab) may write the same storage.
@@ -276,12 +275,14 @@ export interface PersistenceOptions {
   // Called when a write of the record fails after the last one succeeded. The state stays in
   // memory and the next change writes the whole record again.
   onWriteFailed?: (error: unknown) => void;
+  // Runs `work` while no other copy runs its own (a read and the write made from it).
+  exclusive?: <T>(work: () => Promise<T>) => Promise<T>;
 }
 
 export function createPersistence(
   storage: KeyValueStorage,
   secureStorage: SecureStorage,
-  { shared = false, onWriteFailed }: PersistenceOptions = {},
+  { shared = false, exclusive = (work) => work(), onWriteFailed }: PersistenceOptions = {},
 ): Persistence {
   // Set from a failed write of the record until a write succeeds again.
   let writeFailing = false;
@@ -312,36 +313,68 @@ export function createPersistence(
   };
   let boundStore: (StoreLike & { dispatch(action: unknown): unknown }) | undefined;
 
-  // Before a write over a record another copy wrote meanwhile, its slices are merged in.
-  async function writeShared(key: string, value: unknown): Promise<void> {
+  // The actions this run took since the record it last wrote or adopted.
+  const journal: { type: unknown }[] = [];
+
+  // This run's state rebuilt on the other copy's record: every persisted slice is theirs, then
+  // the actions no write of this run holds yet are redone on top.
+  function rebuiltOn(record: Record<string, unknown>): Record<string, unknown> | undefined {
+    if (!boundStore) return undefined;
+    const state = boundStore.getState() as AppState;
+    const start: Record<string, unknown> = { ...state };
+    delete start._persist;
+    for (const slice of PERSISTED_SLICES) {
+      if (isRecord(record[slice])) start[slice] = record[slice];
+    }
+    const withOwnSecrets = withSecrets(start, pickSecrets(state)) as AppState;
+    const rebuilt = journal.reduce<AppState>(
+      (next, action) => rootReducer(next, action as Parameters<typeof rootReducer>[1]),
+      withOwnSecrets,
+    ) as unknown as Record<string, unknown>;
+    const slices: Record<string, unknown> = {};
+    for (const slice of PERSISTED_SLICES) slices[slice] = rebuilt[slice];
+    return slices;
+  }
+
+  // Before a write over a record another copy wrote meanwhile, this run's state is rebuilt on
+  // it. The write holds the first `held` journal entries.
+  async function writeShared(key: string, value: unknown, held: number): Promise<void> {
     const record = value as Record<string, unknown>;
     let ours = sliceTexts(record);
     const current = await storage.getItem(key);
     if (current !== lastRaw && current != null) {
       try {
-        const theirs = sliceTexts(decodeRecord(current).record);
-        const merged = mergeSlices(ours, baseTexts(), theirs);
-        if (Object.keys(merged).some((slice) => merged[slice] !== ours[slice])) {
-          ours = merged;
-          adopt(recordOf(merged));
+        const stored = decodeRecord(current).record;
+        dropMisshapen(stored);
+        const rebuilt = rebuiltOn(stored);
+        if (rebuilt) {
+          held = journal.length;
+          ours = strippedSlices(rebuilt);
+          adopt(rebuilt);
         }
       } catch (error) {
         console.warn('🚀 ~ writeShared ~ the newer record is unreadable, it is replaced', error);
       }
+    } else if (current === lastRaw && sameTexts(ours, baseTexts())) {
+      journal.splice(0, held);
+      return;
     }
     const text = textOf(ours, { _persist: record._persist });
     await storage.setItem(key, text);
     lastRaw = text;
     setBase(ours);
+    journal.splice(0, held);
   }
 
   const recordStorage: Storage = {
     getItem: (key: string) => storage.getItem(key),
     setItem: (key: string, value: unknown) => {
       if (blocked) return Promise.resolve();
+      // The value is the state as it is now: it holds every action noted so far.
+      const held = journal.length;
       const save =
         shared && typeof value !== 'string'
-          ? () => writeShared(key, value)
+          ? () => exclusive(() => writeShared(key, value, held))
           : () =>
               storage.setItem(
                 key,
@@ -493,37 +526,51 @@ export function createPersistence(
     });
   }
 
-  // Takes in the record another copy has written, merged slice by slice with what this run
-  // changed since it last read or wrote the record.
-  async function adoptStoredRecord(store: StoreLike & { dispatch(action: unknown): unknown }) {
+  // Takes in the record another copy has written, at once when its text came with the word.
+  async function adoptStoredRecord(
+    store: StoreLike & { dispatch(action: unknown): unknown },
+    announced?: string | null,
+  ) {
     boundStore = store;
     const state = store.getState() as Partial<PersistedAppState>;
     if (blocked || !state._persist?.rehydrated) return;
-    await recordWrites;
     let raw: string | null;
-    try {
-      raw = await storage.getItem(STORAGE_KEY);
-    } catch (error) {
-      console.warn('🚀 ~ adoptStoredRecord ~ the newer record could not be read', error);
-      return;
+    if (announced !== undefined) {
+      raw = announced;
+    } else {
+      try {
+        raw = await storage.getItem(STORAGE_KEY);
+      } catch (error) {
+        console.warn('🚀 ~ adoptStoredRecord ~ the newer record could not be read', error);
+        return;
+      }
     }
     if (raw == null || raw === lastRaw) return;
-    let theirs: SliceTexts;
+    let stored: Record<string, unknown>;
     try {
-      const stored = decodeRecord(raw).record;
+      stored = decodeRecord(raw).record;
       dropMisshapen(stored);
-      theirs = sliceTexts(stored);
     } catch (error) {
       // The writer keeps its own state; this run's next save mends the record.
       console.warn('🚀 ~ adoptStoredRecord ~ the newer record is unreadable', error);
       return;
     }
-    const ours = strippedSlices(store.getState() as Record<string, unknown>);
-    const merged = mergeSlices(ours, baseTexts(), theirs);
+    const rebuilt = rebuiltOn(stored);
+    if (!rebuilt) return;
     lastRaw = raw;
-    setBase(theirs);
-    adopt(recordOf(merged));
+    setBase(sliceTexts(stored));
+    adopt(rebuilt);
   }
 
-  return { config, watchSecrets, secretsSettled: () => secretWrites, adoptStoredRecord };
+  const track = (action: { type: unknown }) => {
+    if (shared && !blocked && action.type !== REHYDRATE) journal.push(action);
+  };
+
+  return {
+    config,
+    watchSecrets,
+    secretsSettled: () => secretWrites,
+    adoptStoredRecord,
+    track,
+  };
 }

@@ -9,6 +9,7 @@ export { createAppStore } from './createAppStore';
 const app = createAppStore(appStorage.storage, secureStorage, {
   onWrittenElsewhere: appStorage.onWrittenElsewhere,
   onWriteFailed: warnWriteFailed,
+  exclusive: appStorage.exclusive,
 });
 
 export const store = app.store;

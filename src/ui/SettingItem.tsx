@@ -101,7 +101,7 @@ export function SettingItem({
     <Pressable
       testID={`setting-item-${title}`}
       accessibilityRole="button"
-      accessibilityLabel={titleText}
+      accessibilityLabel={subTitle ? `${titleText}, ${subTitle}` : titleText}
       onPress={onPress}
       style={rowStyle}
     >

@@ -55,8 +55,9 @@ export const DiaryItem = memo(function DiaryItem({
         onPress={() => onPress(item)}
         onLongPress={() => onLongPress(item)}
       >
-        <Text style={[styles.date, { color: colors.info }]}>{date}</Text>
-        <Text style={[styles.feeling, { color: colors.info }]}>{feeling}</Text>
+        {/* The spaces keep the texts apart in what a screen reader finds on the button. */}
+        <Text style={[styles.date, { color: colors.info }]}>{date} </Text>
+        <Text style={[styles.feeling, { color: colors.info }]}>{feeling} </Text>
         <Text
           testID={`diary-item-${index}-message`}
           style={[styles.message, { color: colors.body }]}

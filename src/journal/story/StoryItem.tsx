@@ -37,12 +37,12 @@ export const StoryItem = memo(function StoryItem({
     <View style={[styles.card, { backgroundColor: colors.chatComponentBackground }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={`${title}, ${storyDate(story)}, ${trimmed(story.message)}`}
         onPress={() => onPress(story)}
         style={styles.body}
       >
-        <Text style={[styles.title, { color: colors.auxiliaryText }]}>{title}</Text>
-        <Text style={[styles.date, { color: colors.infoText }]}>{storyDate(story)}</Text>
+        <Text style={[styles.title, { color: colors.auxiliaryText }]}>{`${title} `}</Text>
+        <Text style={[styles.date, { color: colors.infoText }]}>{`${storyDate(story)} `}</Text>
         <Text numberOfLines={3} style={[styles.message, { color: colors.bodyText }]}>
           {trimmed(story.message)}
         </Text>

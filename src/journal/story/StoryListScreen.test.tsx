@@ -75,7 +75,9 @@ it.each([
 it('lists the collection in stored order and reads a story in the dialog', async () => {
   open({ today: null, rewards: [story(2, 'Second'), story(1, 'First')] });
   await act(async () => {});
-  const titles = screen.getAllByText(/^(First|Second)$/).map((node) => node.props.children);
+  const titles = screen
+    .getAllByText(/^(First|Second)$/)
+    .map((node) => String(node.props.children).trim());
   expect(titles).toEqual(['Second', 'First']);
   fireEvent.press(screen.getByRole('button', { name: 'First' }));
   const dialog = screen.getAllByTestId('content-modal').at(-1)!;

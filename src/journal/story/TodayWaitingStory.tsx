@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useLanguage } from '@/i18n';
+import { i18n, useLanguage } from '@/i18n';
 import { ROUTES } from '@/shell/routes';
 import { useAppSelector } from '@/state';
 import { showAlert } from '@/ui';
@@ -40,7 +40,7 @@ export function TodayWaitingStory() {
       testID="story-waiting"
     >
       {waiting ? (
-        <ActivityIndicator size="small" color="#fff" />
+        <ActivityIndicator size="small" color="#fff" aria-label={l.wait ?? i18n.t('wait')} />
       ) : (
         <Text style={[styles.text, { color: danger }]}>Error</Text>
       )}

@@ -73,26 +73,79 @@ it('a relapse in each of two tabs: the record keeps both and the tabs stop writi
   }
 });
 
-it("a tab that writes before word of the other tab's write has come keeps both changes", async () => {
+const relapses = (tab: ReturnType<typeof openTabs>['tabs'][number]) =>
+  tab.store.getState().timerReducer.current.relapseHistory?.length;
+const storedRelapses = (items: Map<string, string>) =>
+  JSON.parse(items.get(STORAGE_KEY)!).timerReducer.current.relapseHistory.length;
+const closeTabs = (tabs: ReturnType<typeof openTabs>['tabs']) => {
+  for (const tab of tabs) {
+    tab.sagaTask.cancel();
+    tab.persistor.pause();
+  }
+};
+
+it("a tab takes in the word of the other tab's write at once: its next relapse builds on it", async () => {
   const openChannel = channelHub(true);
   const { tabs, items } = openTabs(openChannel);
   await Promise.all(tabs.map(loaded));
   const [first, second] = tabs;
   first.store.dispatch(TimerActions.ACTIONS.relapse());
   await first.persistor.flush();
-  second.store.dispatch(LanguageActions.ACTIONS.changeLanguage('de'));
+  openChannel.release();
+  // Nothing awaited between the word and the relapse.
+  expect(relapses(second)).toBe(1);
+  second.store.dispatch(TimerActions.ACTIONS.relapse());
+  expect(relapses(second)).toBe(2);
   await second.persistor.flush();
-  const stored = JSON.parse(items.get(STORAGE_KEY)!);
-  expect(stored.timerReducer.current.relapseHistory).toHaveLength(1);
-  expect(stored.languageReducer.language).toBe('de');
-  expect(second.store.getState().timerReducer.current.relapseHistory).toHaveLength(1);
-
   openChannel.release();
   await settle();
-  expect(first.store.getState().languageReducer.language).toBe('de');
-  expect(first.store.getState().timerReducer.current.relapseHistory).toHaveLength(1);
-  for (const tab of tabs) {
-    tab.sagaTask.cancel();
-    tab.persistor.pause();
-  }
+  expect(storedRelapses(items)).toBe(2);
+  expect(relapses(first)).toBe(2);
+  closeTabs(tabs);
+});
+
+it.each([
+  ['a relapse', () => TimerActions.ACTIONS.relapse(), 2, 'en'],
+  ['another language', () => LanguageActions.ACTIONS.changeLanguage('de'), 1, 'de'],
+])(
+  "a tab that writes %s before word of the other tab's relapse has come keeps both changes",
+  async (_, action, total, language) => {
+    const openChannel = channelHub(true);
+    const { tabs, items } = openTabs(openChannel);
+    await Promise.all(tabs.map(loaded));
+    const [first, second] = tabs;
+    first.store.dispatch(TimerActions.ACTIONS.relapse());
+    await first.persistor.flush();
+    second.store.dispatch(action());
+    await second.persistor.flush();
+    await settle();
+    const stored = JSON.parse(items.get(STORAGE_KEY)!);
+    expect(stored.timerReducer.current.relapseHistory).toHaveLength(total);
+    expect(stored.languageReducer.language).toBe(language);
+    expect(relapses(second)).toBe(total);
+
+    openChannel.release();
+    await settle();
+    expect(first.store.getState().languageReducer.language).toBe(language);
+    expect(relapses(first)).toBe(total);
+    expect(storedRelapses(items)).toBe(total);
+    closeTabs(tabs);
+  },
+);
+
+it('a storage that still gives the older record after the word does not undo the newer one', async () => {
+  const { storage, items } = createMemoryStorage();
+  const openChannel = channelHub(true);
+  const seam = crossTabStorage(storage, openChannel);
+  const other = crossTabStorage(storage, openChannel);
+  await seam.storage.setItem('k', 'old');
+  await seam.storage.getItem('k');
+  seam.onWrittenElsewhere(() => {});
+  // The other tab's word comes before its write reaches this tab's view of the storage.
+  await other.storage.setItem('k', 'new');
+  items.set('k', 'old');
+  openChannel.release();
+  expect(await seam.storage.getItem('k')).toBe('new');
+  items.set('k', 'newest');
+  expect(await seam.storage.getItem('k')).toBe('newest');
 });

@@ -8,4 +8,5 @@ export type { AppStorage, KeyValueStore } from './types';
 export const appStorage = {
   storage: AsyncStorage,
   onWrittenElsewhere: () => () => {},
+  exclusive: (work) => work(),
 } satisfies AppStorage;

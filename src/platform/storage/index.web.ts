@@ -12,6 +12,8 @@ const records = indexedDbStorage(
   AsyncStorage,
 );
 
-export const appStorage = crossTabStorage(records, () =>
-  typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(CHANNEL_NAME),
+export const appStorage = crossTabStorage(
+  records,
+  () => (typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(CHANNEL_NAME)),
+  typeof navigator !== 'undefined' && navigator.locks ? navigator.locks : null,
 ) satisfies AppStorage;

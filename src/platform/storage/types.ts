@@ -8,6 +8,9 @@ export interface KeyValueStore {
 
 export interface AppStorage {
   storage: KeyValueStore;
-  // Calls `listener` with the key each time another copy of the app has written it.
-  onWrittenElsewhere(listener: (key: string) => void): () => void;
+  // Calls `listener` with the key (and the text written, when it is known) each time another
+  // copy of the app has written it.
+  onWrittenElsewhere(listener: (key: string, value?: string | null) => void): () => void;
+  // Runs `work` (a read and the write made from it) while no other copy runs its own.
+  exclusive<T>(work: () => Promise<T>): Promise<T>;
 }

@@ -45,15 +45,22 @@ export function ThemeCardView({
       {({ pressed }) => (
         <>
           {hasPicture ? (
-            <Image
-              testID={`theme-card-picture-${entry.name}`}
-              source={{ uri: wallpaper }}
-              placeholder={PLACEHOLDER}
-              placeholderContentFit="cover"
-              contentFit="cover"
-              transition={FADE_IN}
+            // Decorative: the card's own label names the theme.
+            <View
               style={StyleSheet.absoluteFill}
-            />
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              <Image
+                testID={`theme-card-picture-${entry.name}`}
+                source={{ uri: wallpaper }}
+                placeholder={PLACEHOLDER}
+                placeholderContentFit="cover"
+                contentFit="cover"
+                transition={FADE_IN}
+                style={StyleSheet.absoluteFill}
+              />
+            </View>
           ) : null}
           <View style={[StyleSheet.absoluteFill, pressed ? styles.pressed : null]}>
             {locked ? (

@@ -87,8 +87,12 @@ it('darkens the locked groups with their unlock day and alerts on a press, going
   const solid = screen.getByTestId('theme-card-solid');
   expect(within(solid).getByText('4 days')).toBeTruthy();
   expect(within(solid).getByText('solid')).toBeTruthy();
-  expect(screen.queryByTestId('theme-card-picture-solid')).toBeNull();
-  expect(screen.getByTestId('theme-card-picture-pink')).toBeTruthy();
+  expect(
+    screen.queryByTestId('theme-card-picture-solid', { includeHiddenElements: true }),
+  ).toBeNull();
+  expect(
+    screen.getByTestId('theme-card-picture-pink', { includeHiddenElements: true }),
+  ).toBeTruthy();
 
   store.actions.length = 0;
   fireEvent.press(screen.getByTestId('theme-card-purple'));

@@ -38,11 +38,20 @@ export function CownDownView({ onDayChange, onPress }: CownDownViewProps) {
   }, [clock.day]);
 
   const size = 0.74 * width;
+  // What the counter shows, then what a press does.
+  const label = [
+    i18n.t('timeAbstiq'),
+    `${clock.day} ${i18n.t('days')}`,
+    `${clock.hour} ${i18n.t('hours')}`,
+    `${clock.minute} ${i18n.t('minutes')}`,
+    `${clock.second} ${i18n.t('seconds')},`,
+    i18n.t('timer_update'),
+  ].join(' ');
   return (
     <Pressable
       testID="count-down-view"
       accessibilityRole="button"
-      accessibilityLabel={i18n.t('timer_update')}
+      accessibilityLabel={label}
       onPress={onPress}
       style={[
         styles.circle,
@@ -73,13 +82,19 @@ export function CownDownView({ onDayChange, onPress }: CownDownViewProps) {
           />
         ))}
       </View>
-      <TextComponent allowFontScaling={false} i18nKey="timeAbstiq" style={styles.heading} />
+      {/* The spaces keep the words apart in the text a screen reader finds on the button. */}
+      <TextComponent allowFontScaling={false} i18nKey="timeAbstiq" style={styles.heading}>
+        {' '}
+      </TextComponent>
       <Text
         allowFontScaling={false}
         testID="count-down-days"
         style={[styles.days, { fontSize: (50 * size) / 288 }]}
       >
-        {clock.day} <TextComponent allowFontScaling={false} i18nKey="days" />
+        {clock.day}{' '}
+        <TextComponent allowFontScaling={false} i18nKey="days">
+          {' '}
+        </TextComponent>
       </Text>
       <View style={styles.row}>
         <Column value={clock.hour} unit="hours" testID="count-down-hours" />
@@ -94,9 +109,11 @@ function Column({ value, unit, testID }: { value: string; unit: string; testID: 
   return (
     <View style={styles.column}>
       <Text allowFontScaling={false} testID={testID} style={styles.number}>
-        {value}
+        {value}{' '}
       </Text>
-      <TextComponent allowFontScaling={false} i18nKey={unit} style={styles.unit} />
+      <TextComponent allowFontScaling={false} i18nKey={unit} style={styles.unit}>
+        {' '}
+      </TextComponent>
     </View>
   );
 }

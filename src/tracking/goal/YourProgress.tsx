@@ -4,7 +4,7 @@ import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ImageContainer } from '@/ads';
-import { useLanguage } from '@/i18n';
+import { i18n, useLanguage } from '@/i18n';
 import { ROUTES } from '@/shell/routes';
 import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { Timer } from '@/state/models';
@@ -138,7 +138,7 @@ export function YourProgress() {
             ))}
           </ScrollView>
         ) : (
-          <ActivityIndicator aria-label={l.wait} />
+          <ActivityIndicator aria-label={l.wait ?? i18n.t('wait')} />
         )}
 
         <View style={styles.blockHeader}>
@@ -168,7 +168,7 @@ export function YourProgress() {
           {counts.monthCount} relapses in {monthText}
         </Text>
         {ready ? (
-          <Suspense fallback={<ActivityIndicator aria-label={l.wait} />}>
+          <Suspense fallback={<ActivityIndicator aria-label={l.wait ?? i18n.t('wait')} />}>
             <Calendar
               testID="your-progress-calendar"
               style={styles.calendar}
@@ -193,7 +193,7 @@ export function YourProgress() {
             />
           </Suspense>
         ) : (
-          <ActivityIndicator aria-label={l.wait} />
+          <ActivityIndicator aria-label={l.wait ?? i18n.t('wait')} />
         )}
         {(shown.relapseHistory?.length ?? 0) > 0 ? (
           <Pressable

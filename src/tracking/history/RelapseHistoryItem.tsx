@@ -58,11 +58,18 @@ function HistoryRow({
   const end = toTime(item.endDate);
   const days = getPeriodTime(start, end).day;
   const rank = getRankConfigs(days);
+  const endText = dayjs(end).format('LLL');
+  const startText = format(texts.startFrom, dayjs(start).format('lll'));
+  const rankName = texts.ranks[rank.i18nKey] ?? rank.i18nKey;
+  // What the row shows, in order, so its name holds its visible text.
+  const label = [`${days} ${texts.days}`, endText, startText, rankName, item.note]
+    .filter(Boolean)
+    .join(', ');
   return (
     <Pressable
       testID={`history-row-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={format(texts.startFrom, dayjs(start).format('YYYY/MM/DD'))}
+      accessibilityLabel={label}
       onPress={() => onPress(item, index)}
       style={[styles.row, { borderColor: palette.separatorColor }]}
     >
@@ -73,18 +80,16 @@ function HistoryRow({
           </DecorativeIcon>
         </View>
         <Text style={[styles.days, { color: palette.titleText }]}>
-          {days} {texts.days}
+          {days} {texts.days}{' '}
         </Text>
       </View>
       <View style={styles.middle}>
-        <Text style={[styles.end, { color: palette.titleText }]}>{dayjs(end).format('LLL')}</Text>
-        <Text style={{ color: palette.bodyText }}>
-          {format(texts.startFrom, dayjs(start).format('lll'))}
-        </Text>
+        <Text style={[styles.end, { color: palette.titleText }]}>{endText} </Text>
+        <Text style={{ color: palette.bodyText }}>{startText} </Text>
         <View style={styles.rank}>
           <RankPill
             rank={rank}
-            name={texts.ranks[rank.i18nKey] ?? rank.i18nKey}
+            name={rankName}
             simpleMode={simpleMode}
             flatColor={palette.flatRank}
           />

@@ -161,10 +161,12 @@ describe('the tick', () => {
     act(() => router.back());
     await advance(0);
     const seconds = () => screen.getByTestId('count-down-seconds', { includeHiddenElements: true });
-    const shown = Number(seconds().props.children);
+    // The digits, without the blank that follows them.
+    const count = () => Number([seconds().props.children].flat().join('').trim());
+    const shown = count();
     expect(shown).toBe(new Date(Date.now()).getUTCSeconds());
     await advance(1000);
-    expect(Number(seconds().props.children)).toBe((shown + 1) % 60);
+    expect(count()).toBe((shown + 1) % 60);
   });
 });
 

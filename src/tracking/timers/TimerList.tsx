@@ -61,6 +61,8 @@ const TimerItem = memo(function TimerItem({
   const startMs = toTime(timer.startAt);
   const days = streakDays(startMs);
   const rank = getRankConfigs(days);
+  const startText = format(texts.startFrom, dayjs(startMs).format('YYYY/MM/DD'));
+  const rankName = texts.ranks[rank.i18nKey] ?? rank.i18nKey;
   return (
     // Three controls side by side, none inside another: edit, open, make current.
     <View
@@ -70,21 +72,21 @@ const TimerItem = memo(function TimerItem({
       <Pressable
         testID={`timer-row-${index}-edit`}
         accessibilityRole="button"
-        accessibilityLabel={`${texts.update}: ${timer.title}`}
+        accessibilityLabel={`${days} ${texts.days}, ${texts.update}: ${timer.title}`}
         onPress={() => onEditPress(timer)}
         style={[styles.bubble, { borderColor: primary }]}
       >
         <Text
           style={[styles.count, { fontSize: fontSizeFromNumber(days), color: colors.titleText }]}
         >
-          {days}
+          {days}{' '}
         </Text>
         <Text style={{ color: colors.bodyText }}>{texts.days}</Text>
       </Pressable>
       <Pressable
         testID={`timer-row-${index}-open`}
         accessibilityRole="button"
-        accessibilityLabel={timer.title}
+        accessibilityLabel={`${timer.title}, ${startText}, ${rankName}`}
         onPress={() => onItemPress(timer)}
         style={styles.middle}
       >
@@ -93,15 +95,13 @@ const TimerItem = memo(function TimerItem({
           numberOfLines={1}
           style={[styles.title, { color: primary }]}
         >
-          {timer.title}
+          {timer.title}{' '}
         </Text>
-        <Text style={{ color: colors.bodyText }}>
-          {format(texts.startFrom, dayjs(startMs).format('YYYY/MM/DD'))}
-        </Text>
+        <Text style={{ color: colors.bodyText }}>{startText} </Text>
         <View style={styles.rankLine}>
           <RankPill
             rank={rank}
-            name={texts.ranks[rank.i18nKey] ?? rank.i18nKey}
+            name={rankName}
             simpleMode={simpleMode}
             flatColor={colors.timeBackgroud}
           />
