@@ -14,7 +14,7 @@ function editionIcons(edition: 'Tenacor' | 'Quenmor'): typeof APP_ICONS {
     jest.doMock('@/util/settings', () => ({
       settings: { ...jest.requireActual('@/util/settings').settings, androidAppName: edition },
     }));
-    icons = require('@/util/constants').APP_ICONS;
+    icons = jest.requireActual<typeof import('@/util/constants')>('@/util/constants').APP_ICONS;
   });
   return icons;
 }
