@@ -1,4 +1,4 @@
-import { create, type InternalAxiosRequestConfig } from 'axios';
+import { type AxiosInstance, create, type InternalAxiosRequestConfig } from 'axios';
 
 import * as UserActions from '@/state/actions/user';
 import type { BackupRow, User } from '@/state/models';
@@ -29,12 +29,6 @@ interface UserSlice {
   jwtGuest: string | null;
 }
 
-export const accountClient = create({
-  baseURL: BASE_URL,
-  timeout: 30000,
-  headers: { 'Content-type': 'application/json' },
-});
-
 export function authorize(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const { jwt, jwtGuest } = sliceOf<UserSlice>(store, 'userReducer');
   if (jwt) {
@@ -45,27 +39,40 @@ export function authorize(config: InternalAxiosRequestConfig): InternalAxiosRequ
   return config;
 }
 
-accountClient.interceptors.request.use(authorize);
+let created: AxiosInstance | null = null;
 
-accountClient.interceptors.response.use(undefined, (error: unknown) => {
-  console.log(describeFailure('Account service', error));
-  const status = (error as { response?: { status?: number } } | null)?.response?.status;
-  if (status === 401 && store) {
-    const { ACTIONS } = UserActions;
-    store.dispatch(ACTIONS.setJWT(null));
-    store.dispatch(ACTIONS.setUser(null));
-    store.dispatch(ACTIONS.setBackups([]));
-  }
-  return Promise.reject(error);
-});
+// Made at the first request, so the HTTP client does not load with the first screen.
+export function accountClient(): AxiosInstance {
+  if (created) return created;
+  const client = create({
+    baseURL: BASE_URL,
+    timeout: 30000,
+    headers: { 'Content-type': 'application/json' },
+  });
+  client.interceptors.request.use(authorize);
+
+  client.interceptors.response.use(undefined, (error: unknown) => {
+    console.log(describeFailure('Account service', error));
+    const status = (error as { response?: { status?: number } } | null)?.response?.status;
+    if (status === 401 && store) {
+      const { ACTIONS } = UserActions;
+      store.dispatch(ACTIONS.setJWT(null));
+      store.dispatch(ACTIONS.setUser(null));
+      store.dispatch(ACTIONS.setBackups([]));
+    }
+    return Promise.reject(error);
+  });
+  created = client;
+  return client;
+}
 
 type Method = 'get' | 'post' | 'delete';
 
 function request<T>(method: Method, path: string, body?: unknown) {
   return processResponse<T>(() => {
     if (!addressAllowed) throw new Error('Account service address refused');
-    if (method === 'post') return accountClient.post(path, body);
-    return accountClient.request({ method, url: path });
+    if (method === 'post') return accountClient().post(path, body);
+    return accountClient().request({ method, url: path });
   });
 }
 

@@ -1,4 +1,4 @@
-import { create, type InternalAxiosRequestConfig } from 'axios';
+import { type AxiosInstance, create, type InternalAxiosRequestConfig } from 'axios';
 
 import type { Story } from '@/state/models';
 import { settings } from '@/util/settings';
@@ -21,29 +21,36 @@ export function injectStoreCMSAPI(given: ServiceStore): void {
   store = given;
 }
 
-export const contentClient = create({
-  baseURL: BASE_URL,
-  timeout: 30000,
-  headers: { 'Content-type': 'application/json', 'story-secret': settings.storySecret },
-});
-
 export function addLanguage(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const { language } = sliceOf<{ language: string | null }>(store, 'languageReducer');
   config.headers.set('Accept-Language', language || 'en');
   return config;
 }
 
-contentClient.interceptors.request.use(addLanguage);
+let created: AxiosInstance | null = null;
 
-contentClient.interceptors.response.use(undefined, (error: unknown) => {
-  console.log(describeFailure('Content service', error));
-  return Promise.reject(error);
-});
+// Made at the first request, so the HTTP client does not load with the first screen.
+export function contentClient(): AxiosInstance {
+  if (created) return created;
+  const client = create({
+    baseURL: BASE_URL,
+    timeout: 30000,
+    headers: { 'Content-type': 'application/json', 'story-secret': settings.storySecret },
+  });
+  client.interceptors.request.use(addLanguage);
+
+  client.interceptors.response.use(undefined, (error: unknown) => {
+    console.log(describeFailure('Content service', error));
+    return Promise.reject(error);
+  });
+  created = client;
+  return client;
+}
 
 function request<T>(method: 'get' | 'post', path: string, body?: unknown) {
   return processResponse<T>(() => {
     if (!addressAllowed) throw new Error('Content service address refused');
-    return method === 'post' ? contentClient.post(path, body) : contentClient.get(path);
+    return method === 'post' ? contentClient().post(path, body) : contentClient().get(path);
   });
 }
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CHANNEL_NAME, crossTabStorage } from './crossTab';
-import { indexedDbStorage, openAppDatabase } from './indexedDb';
+import { appDatabaseExists, indexedDbStorage, openAppDatabase } from './indexedDb';
 import type { AppStorage } from './types';
 
 export type { AppStorage, KeyValueStore } from './types';
@@ -10,6 +10,7 @@ const records = indexedDbStorage(
   openAppDatabase,
   typeof localStorage === 'undefined' ? null : localStorage,
   AsyncStorage,
+  appDatabaseExists,
 );
 
 export const appStorage = crossTabStorage(

@@ -15,49 +15,98 @@ interface LegacyStorage {
 // The browser's record in IndexedDB, whose quota a long history does not reach (localStorage's
 // 5 MiB is). At start every record still in localStorage moves over once: copied where
 // IndexedDB has none, then removed. Where IndexedDB cannot be opened, `fallback` serves.
+// `exists` tells whether the database was ever created: while it was not and localStorage holds
+// no record, reads answer nothing and the database is created by the first write, so a first
+// start does not wait for it.
 export function indexedDbStorage(
   open: () => UseStore,
   legacy: LegacyStorage | null,
   fallback: KeyValueStore,
+  exists: () => Promise<boolean> = async () => true,
 ): KeyValueStore {
+  let opened: Promise<UseStore | null> | null = null;
   let ready: Promise<KeyValueStore> | null = null;
 
-  async function moveOver(): Promise<KeyValueStore> {
-    let db: UseStore;
-    try {
-      db = open();
-      await get('-', db);
-    } catch (error) {
-      console.warn('🚀 ~ indexedDbStorage ~ IndexedDB cannot be used, localStorage stays', error);
-      return fallback;
-    }
-    // A record that could not be moved is still read where it is, until IndexedDB holds one.
-    const target: KeyValueStore = {
-      getItem: async (key) => (await get<string>(key, db)) ?? legacy?.getItem(key) ?? null,
-      setItem: (key, value) => set(key, value, db),
-      removeItem: async (key) => {
-        await del(key, db);
-        legacy?.removeItem(key);
-      },
-    };
-    if (!legacy) return target;
+  // The database, or null where IndexedDB cannot be used.
+  const database = () =>
+    (opened ??= (async () => {
+      try {
+        const db = open();
+        await get('-', db);
+        return db;
+      } catch (error) {
+        console.warn('🚀 ~ indexedDbStorage ~ IndexedDB cannot be used, localStorage stays', error);
+        return null;
+      }
+    })());
+
+  const legacyKeys = () => {
     const keys: string[] = [];
+    if (!legacy) return keys;
     for (let i = 0; i < legacy.length; i += 1) {
       const key = legacy.key(i);
       if (key?.startsWith(RECORD_PREFIX)) keys.push(key);
     }
+    return keys;
+  };
+
+  // A record that could not be moved is still read where it is, until IndexedDB holds one.
+  const records = (db: UseStore): KeyValueStore => ({
+    getItem: async (key) => (await get<string>(key, db)) ?? legacy?.getItem(key) ?? null,
+    setItem: (key, value) => set(key, value, db),
+    removeItem: async (key) => {
+      await del(key, db);
+      legacy?.removeItem(key);
+    },
+  });
+
+  async function opening(): Promise<KeyValueStore> {
+    const db = await database();
+    return db ? records(db) : fallback;
+  }
+
+  async function moveOver(): Promise<KeyValueStore> {
+    const keys = legacyKeys();
+    if (keys.length === 0 && !(await existsSafely())) return notCreatedYet();
+    const db = await database();
+    if (!db) return fallback;
     for (const key of keys) {
-      const value = legacy.getItem(key);
+      const value = legacy?.getItem(key) ?? null;
       if (value === null) continue;
       try {
         if ((await get<string>(key, db)) === undefined) await set(key, value, db);
-        legacy.removeItem(key);
+        legacy?.removeItem(key);
       } catch (error) {
         // Left where it is; the next start tries again.
         console.warn('🚀 ~ indexedDbStorage ~ a record could not be moved yet', key, error);
       }
     }
-    return target;
+    return records(db);
+  }
+
+  async function existsSafely(): Promise<boolean> {
+    try {
+      return await exists();
+    } catch {
+      return true;
+    }
+  }
+
+  // No record anywhere yet: a read finds nothing unless another tab has since created the
+  // database; the first write creates it.
+  function notCreatedYet(): KeyValueStore {
+    let created = false;
+    const storage = async () => {
+      created = true;
+      return opening();
+    };
+    return {
+      getItem: async (key) =>
+        created || (await existsSafely()) ? (await storage()).getItem(key) : null,
+      setItem: async (key, value) => (await storage()).setItem(key, value),
+      removeItem: async (key) =>
+        created || (await existsSafely()) ? (await storage()).removeItem(key) : undefined,
+    };
   }
 
   const storage = () => (ready ??= moveOver());
@@ -68,4 +117,14 @@ export function indexedDbStorage(
   };
 }
 
-export const openAppDatabase = () => createStore('tenacor', 'records');
+export const APP_DATABASE = 'tenacor';
+
+export const openAppDatabase = () => createStore(APP_DATABASE, 'records');
+
+// Whether the app's database was ever created; browsers that cannot list databases count it as
+// there, so it is opened as before.
+export async function appDatabaseExists(): Promise<boolean> {
+  if (typeof indexedDB === 'undefined' || typeof indexedDB.databases !== 'function') return true;
+  const list = await indexedDB.databases();
+  return list.some((info) => info.name === APP_DATABASE);
+}
