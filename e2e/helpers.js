@@ -16,7 +16,9 @@ const SERVICES_URL = process.env.E2E_SERVICES_URL;
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
 function describeViolation(url, violation) {
-  const targets = violation.nodes.map((node) => node.target.join(' ')).slice(0, 3);
+  const targets = violation.nodes
+    .map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`)
+    .slice(0, 3);
   return `${url} ${violation.impact} ${violation.id}: ${violation.help} [${targets.join(', ')}]`;
 }
 
@@ -26,6 +28,13 @@ const REPORTED_ONLY = new Set(['color-contrast', 'label-content-name-mismatch'])
 
 // Runs axe on the page as it stands and returns its serious and critical findings.
 async function checkA11y(page) {
+  // A dialog fading out keeps aria-modal after react-native-web has taken its role away; the
+  // check waits for the screen the user is left with.
+  await page
+    .waitForFunction(() => !document.querySelector('[aria-modal]:not([role])'), null, {
+      timeout: 2000,
+    })
+    .catch(() => {});
   const { violations } = await new AxeBuilder({ page }).analyze();
   const url = new URL(page.url()).pathname;
   for (const violation of violations.filter((v) => REPORTED_ONLY.has(v.id))) {
