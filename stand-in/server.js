@@ -4,9 +4,13 @@
 //   node stand-in/server.js --port 8080   (STORY_SECRET and GUEST_LOGIN_SALT from the environment)
 const http = require('node:http');
 const crypto = require('node:crypto');
+
 const zlib = require('node:zlib');
 
 const MAX_BODY = 1024 * 1024;
+// What the stand-in remembers of the requests it saw, for the tests: enough for a whole browser
+// suite running four tests at a time, each loading pictures.
+const SEEN_LIMIT = 20000;
 const ACCOUNT_TOKEN_TTL_MS = 60 * 60 * 1000;
 const GUEST_TOKEN_TTL_MS = 7 * 24 * 60 * 60 * 1000;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -270,7 +274,7 @@ function createState({ storySecret, guestLoginSalt, accountTokenTtlMs, guestToke
         signatureValid,
       };
       state.seen.guestLogins.push(state.seen.lastGuestLogin);
-      if (state.seen.guestLogins.length > 200) state.seen.guestLogins.shift();
+      if (state.seen.guestLogins.length > SEEN_LIMIT) state.seen.guestLogins.shift();
       if (!wellFormed) throw new Refusal(400, 'The guest sign-in is malformed.');
       if (!signatureValid) throw new Refusal(403, 'The signature does not match.');
       return { status: 'success', data: { accessToken: issueToken('guest', localId) } };
@@ -450,7 +454,7 @@ function startServices({
       path,
       authorization: req.headers.authorization ? 'bearer' : null,
     });
-    if (seen.requests.length > 200) seen.requests.shift();
+    if (seen.requests.length > SEEN_LIMIT) seen.requests.shift();
     if (req.method === 'GET' && prefix === 'content' && PICTURE.test(path)) {
       res
         .writeHead(200, {
