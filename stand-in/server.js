@@ -4,7 +4,6 @@
 //   node stand-in/server.js --port 8080   (STORY_SECRET and GUEST_LOGIN_SALT from the environment)
 const http = require('node:http');
 const crypto = require('node:crypto');
-
 const zlib = require('node:zlib');
 
 const MAX_BODY = 1024 * 1024;
