@@ -103,8 +103,18 @@ test('a record an older version left in localStorage moves to IndexedDB with eve
   const app = await openApp('/favicon.ico');
   try {
     const { page } = app;
-    // Written where an older version kept it, before the app first runs in this profile.
-    await page.evaluate((text) => window.localStorage.setItem('persist:root', text), slice(old));
+    // Written where an older version kept it, before the app first runs in this profile; that
+    // version had already run the one-shot data fixes.
+    await page.evaluate((text) => {
+      window.localStorage.setItem('persist:root', text);
+      for (const fix of [
+        'FIX_THEME_UPGRAED_2.0.7',
+        'version2_0_8UpdateFix',
+        'version2_1_0UpdateFix',
+      ]) {
+        window.localStorage.setItem(fix, '1');
+      }
+    }, slice(old));
     await page.goto(APP_URL + '/tab-home');
     await page.getByTestId('home-screen').waitFor({ timeout: 60000 });
     await page.waitForFunction(() => window.localStorage.getItem('persist:root') === null);
