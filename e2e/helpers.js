@@ -102,4 +102,29 @@ async function openSeeded(path, root) {
   return app;
 }
 
-module.exports = { APP_URL, SERVICES_URL, checkA11y, openApp, openSeeded, readPersistedRoot };
+// Records a relapse from the basic home: the relapse button, then the dialog's accept button
+// once its hold has passed.
+async function relapseOnHome(page, { timeout = 30000 } = {}) {
+  await page.getByTestId('home-relapse').click({ timeout });
+  const accept = page.getByTestId('hold-confirm-accept');
+  await accept.waitFor();
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="hold-confirm-accept"]')
+        ?.getAttribute('aria-disabled') !== 'true',
+    null,
+    { timeout: 10000 },
+  );
+  await accept.click();
+}
+
+module.exports = {
+  APP_URL,
+  SERVICES_URL,
+  checkA11y,
+  openApp,
+  openSeeded,
+  readPersistedRoot,
+  relapseOnHome,
+};

@@ -2,7 +2,7 @@
 // saves, and a record an older version left in localStorage moves over whole.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
-const { APP_URL, openApp, openSeeded, readPersistedRoot } = require('../helpers');
+const { APP_URL, openApp, openSeeded, readPersistedRoot, relapseOnHome } = require('../helpers');
 const { waitForRecord } = require('../storage');
 
 const DAY = 86_400_000;
@@ -38,20 +38,6 @@ function longRecord(relapses, note) {
 const storedRelapses = async (page) =>
   (parsed((await readPersistedRoot(page))?.timerReducer)?.current?.relapseHistory ?? []).length;
 
-async function relapse(page) {
-  await page.getByTestId('home-relapse').click({ timeout: 30000 });
-  await page.getByTestId('hold-confirm-accept').waitFor();
-  await page.waitForFunction(
-    () =>
-      document
-        .querySelector('[data-testid="hold-confirm-accept"]')
-        ?.getAttribute('aria-disabled') !== 'true',
-    null,
-    { timeout: 10000 },
-  );
-  await page.getByTestId('hold-confirm-accept').click();
-}
-
 test('a record past the old localStorage quota: a relapse is there after a reload', async () => {
   // About 5.4 million characters, more than localStorage holds.
   const note = 'A long day, and I keep going. '.repeat(4);
@@ -61,7 +47,7 @@ test('a record past the old localStorage quota: a relapse is there after a reloa
   const app = await openSeeded('/tab-home', root);
   try {
     const { page } = app;
-    await relapse(page);
+    await relapseOnHome(page);
     await waitForRecord(
       page,
       async (expected) => {

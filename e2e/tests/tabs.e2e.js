@@ -1,7 +1,7 @@
 // Two browser tabs of the app: what one records is not lost when the other writes.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
-const { APP_URL, openApp, readPersistedRoot } = require('../helpers');
+const { APP_URL, openApp, readPersistedRoot, relapseOnHome } = require('../helpers');
 const { waitForRecord } = require('../storage');
 
 async function relapseCount(page) {
@@ -12,17 +12,7 @@ async function relapseCount(page) {
 }
 
 async function relapse(page) {
-  await page.getByTestId('home-relapse').click({ timeout: 20000 });
-  await page.getByTestId('hold-confirm-accept').waitFor();
-  await page.waitForFunction(
-    () =>
-      document
-        .querySelector('[data-testid="hold-confirm-accept"]')
-        ?.getAttribute('aria-disabled') !== 'true',
-    null,
-    { timeout: 10000 },
-  );
-  await page.getByTestId('hold-confirm-accept').click();
+  await relapseOnHome(page, { timeout: 20000 });
   await page.waitForURL(/\/relapse$/, { timeout: 10000 });
 }
 

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BannerAds } from '@/ads';
 import { useLanguage } from '@/i18n';
@@ -9,6 +9,7 @@ import { DropDownHolder, Loading, SettingItem, SettingSwitch, useSmartHeader } f
 import { AccountLinkView } from './AccountLinkView';
 import { BackupItem } from './BackupItem';
 import { useBackupRestore } from './useBackupRestore';
+import { WideButton } from './WideButton';
 
 export function SyncHome() {
   const dispatch = useAppDispatch();
@@ -61,15 +62,11 @@ export function SyncHome() {
         <Text style={[styles.notice, { color: colors.infoText }]}>{l.backup_limit}</Text>
       </ScrollView>
       {user ? (
-        <Pressable
+        <WideButton
           testID="create-backup-now"
-          accessibilityRole="button"
-          accessibilityLabel={l.create_backup_now}
+          title={l.create_backup_now ?? ''}
           onPress={previewBackup}
-          style={[styles.button, { backgroundColor: theme.PRIMARY_COLOR }]}
-        >
-          <Text style={styles.buttonText}>{l.create_backup_now}</Text>
-        </Pressable>
+        />
       ) : null}
       <Loading loading={loading} />
     </View>
@@ -84,12 +81,4 @@ const styles = StyleSheet.create({
   picture: { width: 100, height: 100, alignSelf: 'center', marginVertical: 16 },
   section: { fontSize: 17, fontWeight: '600', paddingHorizontal: 20, paddingVertical: 12 },
   notice: { fontSize: 13, fontStyle: 'italic', paddingHorizontal: 20, paddingTop: 8 },
-  button: {
-    margin: 16,
-    marginBottom: 24,
-    borderRadius: 8,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
 });

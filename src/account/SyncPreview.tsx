@@ -22,6 +22,7 @@ import {
 } from './backupRecord';
 import { showDropDown } from './notify';
 import { backupFacts } from './useBackupRestore';
+import { WideButton } from './WideButton';
 
 const DAY_MS = 86_400_000;
 
@@ -265,15 +266,11 @@ export function SyncPreview() {
           </Pressable>
         )}
       </ScrollView>
-      <Pressable
+      <WideButton
         testID="preview-action"
-        accessibilityRole="button"
-        accessibilityLabel={actionText}
+        title={actionText}
         onPress={isBackup ? onBackupPress : onRestorePress}
-        style={[styles.button, { backgroundColor: theme.PRIMARY_COLOR }]}
-      >
-        <Text style={styles.buttonText}>{actionText}</Text>
-      </Pressable>
+      />
       <Loading loading={loading} />
     </View>
   );
@@ -297,12 +294,4 @@ const styles = StyleSheet.create({
   itemValue: { fontSize: 15, fontWeight: 'bold' },
   delete: { alignSelf: 'center', paddingVertical: 16 },
   deleteText: { fontSize: 16, fontWeight: '600' },
-  button: {
-    margin: 16,
-    marginBottom: 24,
-    borderRadius: 8,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
 });
