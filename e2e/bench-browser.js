@@ -330,7 +330,11 @@ async function main() {
   if (results.some((ok) => !ok)) process.exitCode = 1;
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
+
+module.exports = { storedRoot, seededContext, firstDrawn, VIEWPORT };

@@ -2,15 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CHANNEL_NAME, crossTabStorage } from './crossTab';
 import { appDatabaseExists, indexedDbStorage, openAppDatabase } from './indexedDb';
-import type { AppStorage } from './types';
+import { APP_RECORD_KEY, type AppStorage } from './types';
 
 export type { AppStorage, KeyValueStore } from './types';
+export { APP_RECORD_KEY } from './types';
 
+// The record is read as soon as this module loads: the app's entry loads it first.
 const records = indexedDbStorage(
   openAppDatabase,
   typeof localStorage === 'undefined' ? null : localStorage,
   AsyncStorage,
   appDatabaseExists,
+  [APP_RECORD_KEY],
 );
 
 export const appStorage = crossTabStorage(

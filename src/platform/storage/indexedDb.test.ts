@@ -1,13 +1,16 @@
 import type { UseStore } from 'idb-keyval';
 
-import { indexedDbStorage } from './indexedDb';
+import { STORAGE_KEY } from '@/state/persistence';
+
+import { APP_DATABASE, appDatabaseExists, DATABASE_MARK, indexedDbStorage } from './indexedDb';
+import { APP_RECORD_KEY } from './types';
 
 // An object store held in a map, answering as IndexedDB requests do.
 function fakeDatabase() {
   const rows = new Map<string, string>();
   const answer = (result: unknown) => {
     const request: Record<string, unknown> = { result };
-    setTimeout(() => (request.onsuccess as () => void)());
+    setTimeout(() => (request.onsuccess as (() => void) | undefined)?.());
     return request;
   };
   const store = {
@@ -78,5 +81,77 @@ describe('the browser record in IndexedDB', () => {
     expect(db.open).toHaveBeenCalledTimes(1);
     expect(db.rows.get('persist:root')).toBe(legacy['persist:root' as never]);
     expect(old.rows.size).toBe(0);
+  });
+
+  describe('a record read at creation', () => {
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+    it('is read before it is asked for, and only the first read takes that answer', async () => {
+      const db = fakeDatabase();
+      db.rows.set('persist:root', 'stored');
+      const storage = indexedDbStorage(db.open, null, fallback, async () => true, ['persist:root']);
+      await settle();
+      db.rows.set('persist:root', 'changed');
+
+      expect(await storage.getItem('persist:root')).toBe('stored');
+      expect(await storage.getItem('persist:root')).toBe('changed');
+    });
+
+    it.each([
+      [
+        'a write',
+        (s: ReturnType<typeof indexedDbStorage>) => s.setItem('persist:root', 'new'),
+        'new',
+      ],
+      ['a removal', (s: ReturnType<typeof indexedDbStorage>) => s.removeItem('persist:root'), null],
+    ])('gives way to %s made before the first read', async (_case, change, expected) => {
+      const db = fakeDatabase();
+      db.rows.set('persist:root', 'stored');
+      const storage = indexedDbStorage(db.open, null, fallback, async () => true, ['persist:root']);
+      await change(storage);
+
+      expect(await storage.getItem('persist:root')).toBe(expected);
+    });
+
+    it('is the key the app keeps its state under', () => {
+      expect(APP_RECORD_KEY).toBe(STORAGE_KEY);
+    });
+  });
+
+  describe('whether the database was ever created', () => {
+    const databases = jest.fn();
+    beforeEach(() => {
+      databases.mockReset();
+      (globalThis as { indexedDB?: unknown }).indexedDB = { databases };
+    });
+    afterAll(() => {
+      delete (globalThis as { indexedDB?: unknown }).indexedDB;
+    });
+    const marksOf = (entries: Record<string, string>) => {
+      const rows = new Map(Object.entries(entries));
+      return {
+        getItem: (key: string) => rows.get(key) ?? null,
+        setItem: rows.set.bind(rows),
+        rows,
+      };
+    };
+
+    it.each([
+      ['listed', [{ name: APP_DATABASE }], true, '1'],
+      ['not listed', [{ name: 'other' }], false, undefined],
+    ])(
+      'is read from the list when it is %s, and marked when there',
+      async (_c, list, there, mark) => {
+        databases.mockResolvedValue(list);
+        const marks = marksOf({});
+        expect(await appDatabaseExists(marks)).toBe(there);
+        expect(marks.rows.get(DATABASE_MARK)).toBe(mark);
+      },
+    );
+
+    it('needs no list once marked', async () => {
+      expect(await appDatabaseExists(marksOf({ [DATABASE_MARK]: '1' }))).toBe(true);
+      expect(databases).not.toHaveBeenCalled();
+    });
   });
 });

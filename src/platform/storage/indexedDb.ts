@@ -17,22 +17,27 @@ interface LegacyStorage {
 // IndexedDB has none, then removed. Where IndexedDB cannot be opened, `fallback` serves.
 // `exists` tells whether the database was ever created: while it was not and localStorage holds
 // no record, reads answer nothing and the database is created by the first write, so a first
-// start does not wait for it.
+// start does not wait for it. The `early` keys are read at once, so their reading overlaps the
+// app's start; the first read of such a key takes that answer unless a write came first.
 export function indexedDbStorage(
   open: () => UseStore,
   legacy: LegacyStorage | null,
   fallback: KeyValueStore,
   exists: () => Promise<boolean> = async () => true,
+  early: readonly string[] = [],
 ): KeyValueStore {
   let opened: Promise<UseStore | null> | null = null;
   let ready: Promise<KeyValueStore> | null = null;
+  // What the read that opened the database found, until that key is read or written.
+  let firstRead: { key: string; value: string | undefined } | null = null;
 
-  // The database, or null where IndexedDB cannot be used.
+  // The database, or null where IndexedDB cannot be used: the first read tells.
   const database = () =>
     (opened ??= (async () => {
       try {
         const db = open();
-        await get('-', db);
+        const key = early[0] ?? '-';
+        firstRead = { key, value: await get<string>(key, db) };
         return db;
       } catch (error) {
         console.warn('🚀 ~ indexedDbStorage ~ IndexedDB cannot be used, localStorage stays', error);
@@ -51,10 +56,20 @@ export function indexedDbStorage(
   };
 
   // A record that could not be moved is still read where it is, until IndexedDB holds one.
+  const found = async (key: string, db: UseStore) => {
+    const first = firstRead;
+    const forget = first?.key === key;
+    if (forget) firstRead = null;
+    return forget ? first.value : get<string>(key, db);
+  };
   const records = (db: UseStore): KeyValueStore => ({
-    getItem: async (key) => (await get<string>(key, db)) ?? legacy?.getItem(key) ?? null,
-    setItem: (key, value) => set(key, value, db),
+    getItem: async (key) => (await found(key, db)) ?? legacy?.getItem(key) ?? null,
+    setItem: (key, value) => {
+      if (firstRead?.key === key) firstRead = null;
+      return set(key, value, db);
+    },
     removeItem: async (key) => {
+      if (firstRead?.key === key) firstRead = null;
       await del(key, db);
       legacy?.removeItem(key);
     },
@@ -74,7 +89,7 @@ export function indexedDbStorage(
       const value = legacy?.getItem(key) ?? null;
       if (value === null) continue;
       try {
-        if ((await get<string>(key, db)) === undefined) await set(key, value, db);
+        if ((await found(key, db)) === undefined) await set(key, value, db);
         legacy?.removeItem(key);
       } catch (error) {
         // Left where it is; the next start tries again.
@@ -110,10 +125,28 @@ export function indexedDbStorage(
   }
 
   const storage = () => (ready ??= moveOver());
+  const read = async (key: string) => (await storage()).getItem(key);
+  const earlyReads = new Map<string, Promise<string | null>>();
+  for (const key of early) {
+    const reading = read(key);
+    // A failure reaches the first read of the key.
+    reading.catch(() => {});
+    earlyReads.set(key, reading);
+  }
   return {
-    getItem: async (key) => (await storage()).getItem(key),
-    setItem: async (key, value) => (await storage()).setItem(key, value),
-    removeItem: async (key) => (await storage()).removeItem(key),
+    getItem: (key) => {
+      const reading = earlyReads.get(key);
+      earlyReads.delete(key);
+      return reading ?? read(key);
+    },
+    setItem: async (key, value) => {
+      earlyReads.delete(key);
+      return (await storage()).setItem(key, value);
+    },
+    removeItem: async (key) => {
+      earlyReads.delete(key);
+      return (await storage()).removeItem(key);
+    },
   };
 }
 
@@ -121,10 +154,36 @@ export const APP_DATABASE = 'tenacor';
 
 export const openAppDatabase = () => createStore(APP_DATABASE, 'records');
 
+// Set in localStorage once the database is known to be there, so later starts need not list
+// the databases, which takes a round trip.
+export const DATABASE_MARK = 'tenacor.database';
+
+interface MarkStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+const localMarks = (): MarkStorage | null => {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+};
+
 // Whether the app's database was ever created; browsers that cannot list databases count it as
 // there, so it is opened as before.
-export async function appDatabaseExists(): Promise<boolean> {
+export async function appDatabaseExists(marks = localMarks()): Promise<boolean> {
+  if (marks?.getItem(DATABASE_MARK) === '1') return true;
   if (typeof indexedDB === 'undefined' || typeof indexedDB.databases !== 'function') return true;
   const list = await indexedDB.databases();
-  return list.some((info) => info.name === APP_DATABASE);
+  const there = list.some((info) => info.name === APP_DATABASE);
+  if (there) {
+    try {
+      marks?.setItem(DATABASE_MARK, '1');
+    } catch {
+      // Listed again at the next start.
+    }
+  }
+  return there;
 }

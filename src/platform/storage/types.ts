@@ -1,3 +1,6 @@
+// The key of the app's stored record.
+export const APP_RECORD_KEY = 'persist:root';
+
 // The device's key-value storage that holds the app's record, and word of writes made to it by
 // another running copy of the app (another browser tab).
 export interface KeyValueStore {

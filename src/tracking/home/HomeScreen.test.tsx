@@ -132,6 +132,22 @@ describe('what the home shows', () => {
   });
 });
 
+describe('links from the home', () => {
+  it.each([
+    ['a press on the counter', 'count-down-view', 'press', '/timer/update'],
+    ['a long press on the diary button', 'home-diary', 'longPress', '/diary/create'],
+  ])('%s names the current timer by its title', async (_case, id, gesture, pathname) => {
+    const push = jest.spyOn(router, 'push').mockImplementation(() => {});
+    open();
+    await advance(0);
+    fireEvent(screen.getByTestId(id), gesture);
+    expect(push).toHaveBeenCalledWith({
+      pathname: expect.stringContaining(pathname),
+      params: { timer: store.getState().timerReducer.current!.title },
+    });
+  });
+});
+
 describe('the tick', () => {
   it('redraws the counter every second and leaves the rest of the screen alone', async () => {
     open();

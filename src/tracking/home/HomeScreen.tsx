@@ -12,6 +12,7 @@ import { ROUTES } from '@/shell/routes';
 import { type RootState, useAppDispatch, useAppSelector } from '@/state';
 import { CownDownView, RankAvatar, RankText } from '@/tracking/components';
 import { getRankConfigs } from '@/tracking/rank';
+import { timerParams } from '@/tracking/timerParam';
 import { DecorativeIcon, DropDownHolder, IconButton } from '@/ui';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { changeAvatar } from '@/util/avatar';
@@ -80,7 +81,7 @@ export function HomeScreen() {
     }
   }, [store, dispatch]);
 
-  const timerParam = () => ({ timer: JSON.stringify(current) });
+  const currentParams = () => (current ? timerParams(current) : undefined);
   const roundButton = [
     styles.roundButton,
     { backgroundColor: colors.timeBackgroud, borderColor: theme.PRIMARY_COLOR },
@@ -142,7 +143,7 @@ export function HomeScreen() {
                 <CownDownView
                   onDayChange={setDay}
                   onPress={() =>
-                    router.push({ pathname: ROUTES.timerUpdate, params: timerParam() })
+                    router.push({ pathname: ROUTES.timerUpdate, params: currentParams() })
                   }
                 />
                 {current?.allowRelapse !== false ? (
@@ -198,7 +199,7 @@ export function HomeScreen() {
                 label={l.my_diary ?? ''}
                 onPress={() => router.push(ROUTES.diary)}
                 onLongPress={() =>
-                  router.push({ pathname: ROUTES.diaryCreate, params: timerParam() })
+                  router.push({ pathname: ROUTES.diaryCreate, params: currentParams() })
                 }
                 style={[
                   styles.diary,
