@@ -1,0 +1,72 @@
+import { persistor, store } from '@/state/store';
+
+import { firstScreen } from './firstScreen';
+
+// How long a start waits for the stored state before the router starts without it.
+export const STORED_STATE_WAIT_MS = 1000;
+
+// The address of a route: groups, in parentheses, are not part of it.
+export function addressOf(route: string): string {
+  return route.replace(/\/\([^/]*\)/g, '') || '/';
+}
+
+interface Start {
+  path: string;
+  // Calls back once the stored state has been read.
+  whenLoaded: (then: () => void) => void;
+  firstAddress: () => string;
+  replaceAddress: (address: string) => void;
+  startRouter: () => void;
+  waitMs?: number;
+}
+
+// The router starts once the stored state is in, so the first screen draws in one pass, with
+// no loading screen before it; a start at "/" opens straight at the first screen's address, with
+// no route drawn only to be replaced. Storage that answers late does not hold the start: after
+// `waitMs` the router starts anyway, and the loading screen and the first-screen route take over.
+export function startAt({
+  path,
+  whenLoaded,
+  firstAddress,
+  replaceAddress,
+  startRouter,
+  waitMs = STORED_STATE_WAIT_MS,
+}: Start): void {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    clearTimeout(late);
+    startRouter();
+  };
+  const late = setTimeout(start, waitMs);
+  whenLoaded(() => {
+    if (started) return;
+    if (path === '/') replaceAddress(firstAddress());
+    start();
+  });
+}
+
+export function startApp(): void {
+  startAt({
+    path: window.location.pathname,
+    whenLoaded: (then) => {
+      if (persistor.getState().bootstrapped) return then();
+      const stop = persistor.subscribe(() => {
+        if (!persistor.getState().bootstrapped) return;
+        stop();
+        then();
+      });
+    },
+    firstAddress: () => {
+      const { passwordReducer, themeReducer } = store.getState();
+      return addressOf(firstScreen({ passwordReducer, themeReducer }));
+    },
+    replaceAddress: (address) => {
+      const { search, hash } = window.location;
+      window.history.replaceState(window.history.state, '', address + search + hash);
+    },
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    startRouter: () => require('expo-router/entry'),
+  });
+}
