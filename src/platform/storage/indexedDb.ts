@@ -55,13 +55,13 @@ export function indexedDbStorage(
     return keys;
   };
 
-  // A record that could not be moved is still read where it is, until IndexedDB holds one.
   const found = async (key: string, db: UseStore) => {
     const first = firstRead;
     const forget = first?.key === key;
     if (forget) firstRead = null;
     return forget ? first.value : get<string>(key, db);
   };
+  // A record that could not be moved is still read where it is, until IndexedDB holds one.
   const records = (db: UseStore): KeyValueStore => ({
     getItem: async (key) => (await found(key, db)) ?? legacy?.getItem(key) ?? null,
     setItem: (key, value) => {
