@@ -1,5 +1,6 @@
 // Every registered translation is held to the shared catalogue form and to its own particulars.
-// A language whose catalogue has not landed yet is skipped; its expectations wait here for it.
+import { PROGRESS } from '@/tracking/rank';
+
 import type { LanguageCode } from '../codes';
 import { type Catalogue, en, type TextKey } from '../en';
 import { translations } from '../translations';
@@ -49,6 +50,21 @@ const AS_ENGLISH: Record<Name, NamePlacement> = {
   Abstiq: { latin: ['case2', 'case50'], native: [] },
   Orlan: { latin: ['receive_message', 'about_us_content'], native: [] },
 };
+// Where most catalogues in another script place the names.
+const NATIVE_NAMES: Record<Name, NamePlacement> = {
+  Tenacor: { latin: ['diary_share_discord_desc'], native: ['story_title', 'list_story_title'] },
+  Abstiq: { latin: ['case2', 'case50'], native: [] },
+  Orlan: { latin: [], native: ['receive_message', 'about_us_content'] },
+};
+// What every Latin-script catalogue shares: letter case, the names as English writes them, Latin
+// digits and no zero-width joiners.
+const LATIN_SCRIPT = {
+  script: LATIN,
+  cased: true,
+  names: AS_ENGLISH,
+  ownDigits: [],
+  zeroWidthNonJoiner: 0,
+} satisfies Partial<Expectation>;
 const CRYPTO: TextKey[] = ['crypto_trc20', 'crypto_bep20'];
 const DARK_MODE_SCREEN: TextKey[] = [
   'dark_mode',
@@ -75,20 +91,15 @@ const LIMITS: Partial<Record<TextKey, string[]>> = {
 
 const EXPECTATIONS: Record<Code, Expectation> = {
   vi: {
-    script: LATIN,
-    cased: true,
+    ...LATIN_SCRIPT,
     identical: ['it_has_been', 'share_message', 'theme', 'community', 'relapse', ...CRYPTO],
     languageTitleWithEnglish: true,
-    names: AS_ENGLISH,
     numbers: { how_use3: ['10.000'] },
-    ownDigits: [],
     thankYou: 'mail',
-    zeroWidthNonJoiner: 0,
     channelLatin: ['diary_share_discord', 'diary_share_discord_desc'],
   },
   tr: {
-    script: LATIN,
-    cased: true,
+    ...LATIN_SCRIPT,
     identical: [
       'share_message',
       'theme',
@@ -101,11 +112,8 @@ const EXPECTATIONS: Record<Code, Expectation> = {
       ...CRYPTO,
     ],
     languageTitleWithEnglish: true,
-    names: AS_ENGLISH,
     numbers: { how_use3: ['10.000'] },
-    ownDigits: [],
     thankYou: 'mail',
-    zeroWidthNonJoiner: 0,
     channelLatin: ['diary_share_discord', 'diary_share_discord_desc'],
     patterns: {
       // A fixed case ending after the filler: a blank and a typographic apostrophe in share_app.
@@ -115,8 +123,7 @@ const EXPECTATIONS: Record<Code, Expectation> = {
     },
   },
   de: {
-    script: LATIN,
-    cased: true,
+    ...LATIN_SCRIPT,
     identical: [
       'minutes',
       'share_message',
@@ -127,11 +134,8 @@ const EXPECTATIONS: Record<Code, Expectation> = {
       ...CRYPTO,
     ],
     languageTitleWithEnglish: false,
-    names: AS_ENGLISH,
     numbers: { how_use3: ['10.000'] },
-    ownDigits: [],
     thankYou: 'mail',
-    zeroWidthNonJoiner: 0,
     channelLatin: ['diary_share_discord', 'diary_share_discord_desc'],
     patterns: {
       hours: /^\p{L}+\.$/u,
@@ -145,11 +149,7 @@ const EXPECTATIONS: Record<Code, Expectation> = {
     cased: false,
     identical: ['discord', 'share_message', 'theme', ...DARK_MODE_SCREEN, ...CRYPTO],
     languageTitleWithEnglish: false,
-    names: {
-      Tenacor: { latin: ['diary_share_discord_desc'], native: ['story_title', 'list_story_title'] },
-      Abstiq: { latin: ['case2', 'case50'], native: [] },
-      Orlan: { latin: [], native: ['receive_message', 'about_us_content'] },
-    },
+    names: NATIVE_NAMES,
     numbers: { backup_limit: ['5'], about_us_content: [] },
     thankYou: 'mail',
     channelLatin: ['diary_share_discord', 'diary_share_discord_desc'],
@@ -183,15 +183,11 @@ const EXPECTATIONS: Record<Code, Expectation> = {
     },
   },
   fr: {
-    script: LATIN,
-    cased: true,
+    ...LATIN_SCRIPT,
     identical: ['saint', 'minutes', 'agree', 'noti_title', 'via_paypal', ...CRYPTO],
     languageTitleWithEnglish: false,
-    names: AS_ENGLISH,
     numbers: { how_use3: ['10 000'] },
-    ownDigits: [],
     thankYou: 'mail',
-    zeroWidthNonJoiner: 0,
     channelLatin: ['diary_share_discord', 'diary_share_discord_desc'],
   },
   ar: {
@@ -199,11 +195,7 @@ const EXPECTATIONS: Record<Code, Expectation> = {
     cased: false,
     identical: [...CRYPTO],
     languageTitleWithEnglish: false,
-    names: {
-      Tenacor: { latin: ['diary_share_discord_desc'], native: ['story_title', 'list_story_title'] },
-      Abstiq: { latin: ['case2', 'case50'], native: [] },
-      Orlan: { latin: [], native: ['receive_message', 'about_us_content'] },
-    },
+    names: NATIVE_NAMES,
     numbers: { backup_limit: ['5'], how_use2: [], how_use3: ['10,000'], about_us_content: [] },
     ownLines: ['about_us_des'],
     closingBlock: { key: 'about_us_des', of: 'abstiq_des' },
@@ -221,11 +213,7 @@ const EXPECTATIONS: Record<Code, Expectation> = {
     cased: false,
     identical: [...CRYPTO],
     languageTitleWithEnglish: false,
-    names: {
-      Tenacor: { latin: ['diary_share_discord_desc'], native: ['story_title', 'list_story_title'] },
-      Abstiq: { latin: ['case2', 'case50'], native: [] },
-      Orlan: { latin: [], native: ['receive_message', 'about_us_content'] },
-    },
+    names: NATIVE_NAMES,
     numbers: {
       timer_add_title_des: ['৩৬'],
       case4: ['২০'],
@@ -244,15 +232,11 @@ const EXPECTATIONS: Record<Code, Expectation> = {
     },
   },
   es: {
-    script: LATIN,
-    cased: true,
+    ...LATIN_SCRIPT,
     identical: ['asw_no', ...CRYPTO],
     languageTitleWithEnglish: false,
-    names: AS_ENGLISH,
     numbers: { backup_limit: ['5'], how_use3: ['10.000'] },
-    ownDigits: [],
     thankYou: 'mail',
-    zeroWidthNonJoiner: 0,
   },
   te: {
     script: /\p{Script=Telugu}/u,
@@ -277,26 +261,18 @@ const EXPECTATIONS: Record<Code, Expectation> = {
     },
   },
   pt: {
-    script: LATIN,
-    cased: true,
+    ...LATIN_SCRIPT,
     identical: ['backup', ...CRYPTO],
     languageTitleWithEnglish: false,
-    names: AS_ENGLISH,
     numbers: { message_long_write: ['2.048'], how_use3: ['10.000'] },
-    ownDigits: [],
     thankYou: 'mail',
-    zeroWidthNonJoiner: 0,
   },
   ta: {
     script: /\p{Script=Tamil}/u,
     cased: false,
     identical: [...CRYPTO],
     languageTitleWithEnglish: false,
-    names: {
-      Tenacor: { latin: ['diary_share_discord_desc'], native: ['story_title', 'list_story_title'] },
-      Abstiq: { latin: ['case2', 'case50'], native: [] },
-      Orlan: { latin: [], native: ['receive_message', 'about_us_content'] },
-    },
+    names: NATIVE_NAMES,
     thankYou: 'efforts',
     channelLatin: [],
     patterns: {
@@ -309,41 +285,20 @@ const EXPECTATIONS: Record<Code, Expectation> = {
     },
   },
   id: {
-    script: LATIN,
-    cased: true,
+    ...LATIN_SCRIPT,
     identical: ['crypto_trc20'],
     languageTitleWithEnglish: false,
-    names: AS_ENGLISH,
     numbers: { how_use3: ['10.000'] },
-    ownDigits: [],
     thankYou: 'efforts',
-    zeroWidthNonJoiner: 0,
     channelLatin: ['diary_share_discord_desc'],
   },
 };
 
-const RANKS: TextKey[] = [
-  'new_kid',
-  'cool_kid',
-  'fir_beli',
-  'appre',
-  'res_bas',
-  'master',
-  'formidable_master',
-  'gramas',
-  'saint',
-  'trans_enti',
-  'trans_enti1',
-  'trans_enti2',
-  'trans_enti3',
-  'trans_enti4',
-  'trans_enti5',
-  'infinity',
-];
+// The rank names of the ladder and the one past it.
+const RANKS: TextKey[] = [...PROGRESS.map((rank) => rank.i18nKey as TextKey), 'infinity'];
 
 const KEYS = Object.keys(en) as TextKey[];
 const CODES = Object.keys(translations).filter((code) => code !== 'en') as Code[];
-const isRegistered = (code: Code) => Object.keys(translations[code]).length > 0;
 
 const placeholders = (text: string) => text.split('%s').length - 1;
 // Blank and non-blank lines: the line breaks and the empty lines between paragraphs.
@@ -367,10 +322,6 @@ describe('the shared form', () => {
 });
 
 describe.each(CODES)('catalogue %s', (code) => {
-  if (!isRegistered(code)) {
-    it.skip('is not registered yet', () => {});
-    return;
-  }
   const catalogue = translations[code] as Catalogue;
   const expected = EXPECTATIONS[code];
   const texts = () => KEYS.map((key) => [key, catalogue[key]] as const);

@@ -1,12 +1,10 @@
 // How the app reads the registered translations: filling, per-key fallback, live switching.
-import { Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { Provider } from 'react-redux';
 
 import { Welcome } from '@/onboarding/Welcome';
 import { LanguageActions } from '@/state';
 import { createAppStore } from '@/state/createAppStore';
-import { createMemorySecureStorage, createMemoryStorage } from '@/state/testing/memoryStorage';
+import { createMemorySecureStorage, createMemoryStorage, frame } from '@/test-support';
 import { format } from '@/util';
 import { APP_NAME } from '@/util/constants';
 
@@ -23,22 +21,21 @@ jest.mock('@/util/analytics', () => ({
 
 type Code = Exclude<LanguageCode, 'en'>;
 const REGISTERED = (Object.keys(translations) as LanguageCode[]).filter(
-  (code): code is Code => code !== 'en' && Object.keys(translations[code]).length > 0,
+  (code): code is Code => code !== 'en',
 );
 const catalogueOf = (code: Code) => translations[code] as Catalogue;
-// Table tests over the registered languages; skipped, not failed, while none has landed.
-const eachRegistered = REGISTERED.length > 0 ? it.each(REGISTERED) : it.skip.each(['none']);
+const eachRegistered = it.each(REGISTERED);
 
 describe('filling a translated text', () => {
   eachRegistered('%s inserts a title verbatim, dollar signs and "%%s" included', (code) => {
-    const text = catalogueOf(code as Code).timer_exists;
+    const text = catalogueOf(code).timer_exists;
     const title = 'My $& timer %s $1';
     const [before, after] = text.split('%s');
     expect(format(text, title)).toBe(`${before}${title}${after}`);
   });
 
   eachRegistered('%s keeps the roles of the fillers in order', (code) => {
-    const catalogue = catalogueOf(code as Code);
+    const catalogue = catalogueOf(code);
     const habit = format(catalogue.habbit_info, 'DAYS', 'FELL');
     expect(habit.indexOf('DAYS')).toBeLessThan(habit.indexOf('FELL'));
     expect(habit).not.toContain('%s');
@@ -54,7 +51,7 @@ describe('filling a translated text', () => {
 
 describe('a catalogue missing a key', () => {
   eachRegistered('%s shows English for that key only', (code) => {
-    const catalogue = catalogueOf(code as Code);
+    const catalogue = catalogueOf(code);
     const missing: TextKey = 'save';
     const partial: Partial<Catalogue> = { ...catalogue };
     delete partial[missing];
@@ -69,36 +66,23 @@ describe('a catalogue missing a key', () => {
 describe('switching language on a mounted screen', () => {
   jest.setTimeout(30000);
 
-  (REGISTERED.length > 0 ? it : it.skip)(
-    'redraws its texts in each registered language',
-    async () => {
-      const { store } = createAppStore(
-        createMemoryStorage().storage,
-        createMemorySecureStorage().secureStorage,
-      );
-      renderRouter(
-        {
-          _layout: () => (
-            <Provider store={store}>
-              <Stack />
-            </Provider>
-          ),
-          welcome: Welcome,
-        },
-        { initialUrl: '/welcome' },
-      );
-      await screen.findByText(en.app_style_hint);
+  it('redraws its texts in each registered language', async () => {
+    const { store } = createAppStore(
+      createMemoryStorage().storage,
+      createMemorySecureStorage().secureStorage,
+    );
+    renderRouter({ _layout: frame(store), welcome: Welcome }, { initialUrl: '/welcome' });
+    await screen.findByText(en.app_style_hint);
 
-      for (const code of [...REGISTERED, 'en' as const]) {
-        const texts = code === 'en' ? en : catalogueOf(code);
-        act(() => {
-          store.dispatch(LanguageActions.ACTIONS.changeLanguage(code));
-        });
-        expect(await screen.findByText(texts.app_style_hint)).toBeTruthy();
-        expect(screen.getByText(format(texts.app_style_title, APP_NAME))).toBeTruthy();
-        expect(screen.getByText(texts.apply)).toBeTruthy();
-        expect(screen.getByText(texts.language)).toBeTruthy();
-      }
-    },
-  );
+    for (const code of [...REGISTERED, 'en' as const]) {
+      const texts = code === 'en' ? en : catalogueOf(code);
+      act(() => {
+        store.dispatch(LanguageActions.ACTIONS.changeLanguage(code));
+      });
+      expect(await screen.findByText(texts.app_style_hint)).toBeTruthy();
+      expect(screen.getByText(format(texts.app_style_title, APP_NAME))).toBeTruthy();
+      expect(screen.getByText(texts.apply)).toBeTruthy();
+      expect(screen.getByText(texts.language)).toBeTruthy();
+    }
+  });
 });
