@@ -1,4 +1,4 @@
-import { LANGUAGE_CODES, type LanguageCode } from './codes';
+import { LANGUAGE_CODES } from './codes';
 import { type Catalogue, en, type TextKey } from './en';
 import { translations } from './translations';
 import { i18n, Translator } from './translator';
@@ -7,12 +7,9 @@ const CODES = ['en', 'vi', 'tr', 'de', 'hi', 'ru', 'fr', 'ar', 'bn', 'es', 'te',
 
 const countPlaceholders = (text: string) => text.split('%s').length - 1;
 
+// A catalogue left out of the table reads English, like an empty one.
 function translatorWith(de: Partial<Catalogue>) {
-  const table = Object.fromEntries(LANGUAGE_CODES.map((code) => [code, {}])) as Record<
-    LanguageCode,
-    Partial<Catalogue>
-  >;
-  return new Translator({ ...table, en, de });
+  return new Translator({ en, de });
 }
 
 describe('language codes', () => {
