@@ -1,12 +1,11 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { useLanguage } from '@/i18n';
 import { languagesWithCode } from '@/i18n/languages';
 import { readTextParam, ROUTES } from '@/shell/routes';
-import { type RootState, useAppDispatch, useAppSelector, UserActions } from '@/state';
+import { useAppDispatch, useAppSelector, useAppStore, UserActions } from '@/state';
 import type { BackupData, BackupRow, Timer } from '@/state/models';
 import { isThemeName } from '@/theme';
 import { DropDownHolder, Loading, showAlert, useSmartHeader } from '@/ui';
@@ -94,7 +93,7 @@ const hasPasscode = (password: unknown): boolean =>
 // takes a record from its address.
 export function SyncPreview() {
   const router = useRouter();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const params = useLocalSearchParams<{ action?: string; id?: string }>();
   const isBackup = readTextParam(params.action) === 'backup';
