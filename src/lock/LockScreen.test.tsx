@@ -1,10 +1,8 @@
-import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { isUnlocked, setUnlocked } from '@/shell/lock';
-import { createTestStore as makeStore } from '@/test-support';
+import { createTestStore as makeStore, frame } from '@/test-support';
 import { DropDownHolder } from '@/ui/DropDownHolder';
 
 import { LockScreen } from './LockScreen';
@@ -25,11 +23,7 @@ function open(appStyle: 'basic' | 'habit' | null, password: string | null = '042
     };
   const view = renderRouter(
     {
-      _layout: () => (
-        <Provider store={store}>
-          <Stack />
-        </Provider>
-      ),
+      _layout: frame(store),
       'lock-screen': LockScreen,
       welcome: screenOf('welcome'),
       '(main)/(tabs)/tab-home': screenOf('tab home'),
