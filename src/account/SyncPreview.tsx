@@ -19,7 +19,7 @@ import {
   previewBackupData,
   recordOfRow,
 } from './backupRecord';
-import { showDropDown } from './notify';
+import { showRestoreRefused } from './notify';
 import { backupFacts } from './useBackupRestore';
 import { WideButton } from './WideButton';
 
@@ -152,11 +152,7 @@ export function SyncPreview() {
     if (!held) return;
     // A record the restore would refuse is not reported as restored.
     if (!checkBackupRecord(held, isThemeName)) {
-      showDropDown(
-        'error',
-        'Restore Error',
-        'This backup is damaged or incomplete, nothing has been restored.',
-      );
+      showRestoreRefused();
       return;
     }
     dispatch(UserActions.ACTIONS.restoreBackup(held));
