@@ -1,4 +1,4 @@
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { isUnlocked, setUnlocked } from '@/shell/lock';
@@ -6,6 +6,7 @@ import { createTestStore as makeStore, frame } from '@/test-support';
 import { DropDownHolder } from '@/ui/DropDownHolder';
 
 import { LockScreen } from './LockScreen';
+import { tap } from './testing';
 
 jest.mock('@/ui/DropDownHolder', () => ({ DropDownHolder: { alertWithType: jest.fn() } }));
 jest.setTimeout(30000);
@@ -33,9 +34,6 @@ function open(appStyle: 'basic' | 'habit' | null, password: string | null = '042
   );
   return { store, view };
 }
-
-const tap = (...digits: number[]) =>
-  digits.forEach((digit) => fireEvent.press(screen.getByTestId(`passcode-key-${digit}`)));
 
 beforeEach(() => {
   setUnlocked(false);
