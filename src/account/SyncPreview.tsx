@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { languagesWithCode } from '@/i18n/languages';
+import { hasPasscode } from '@/shell/lock';
 import { readTextParam, ROUTES } from '@/shell/routes';
 import { useAppDispatch, useAppSelector, useAppStore, UserActions } from '@/state';
 import type { BackupData, BackupRow, Timer } from '@/state/models';
@@ -86,9 +87,6 @@ export const PreviewTimerItem = memo(function PreviewTimerItem({
 export const longestPeriodDays = (ms: unknown): number =>
   typeof ms === 'number' && Number.isFinite(ms) ? Math.floor(ms / DAY_MS) : 0;
 
-const hasPasscode = (password: unknown): boolean =>
-  typeof password === 'string' && password.length > 0;
-
 // The preview shows a record of the store (a new backup) or one held row (a restore); it never
 // takes a record from its address.
 export function SyncPreview() {
@@ -102,7 +100,6 @@ export function SyncPreview() {
   const loading = useAppSelector((state) => state.userReducer.loading);
   const theme = useAppSelector((state) => state.themeReducer.theme);
   const colors = useAppSelector((state) => state.themeReducer.colors);
-  const interfaceLanguage = useAppSelector((state) => state.languageReducer.language);
   const themeReducer = useAppSelector((state) => state.themeReducer);
   const timerReducer = useAppSelector((state) => state.timerReducer);
   const languageReducer = useAppSelector((state) => state.languageReducer);
@@ -190,7 +187,7 @@ export function SyncPreview() {
     separatorColor: colors.separatorColor,
   };
   const languageName =
-    languagesWithCode(interfaceLanguage)[`${String(record.language)}_native`] ?? '';
+    languagesWithCode(languageReducer.language)[`${String(record.language)}_native`] ?? '';
   const rows: [string, string][] = [
     ['date_time', backupDate(record.createdAt ?? openedAt)],
     ['app_version', String(record.appVersion ?? '')],
