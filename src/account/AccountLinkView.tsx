@@ -1,11 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { useLanguage } from '@/i18n';
 import { ROUTES } from '@/shell/routes';
-import { type RootState, useAppDispatch, useAppSelector, UserActions } from '@/state';
+import { useAppDispatch, useAppSelector, useAppStore, UserActions } from '@/state';
 import { showAlert } from '@/ui';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
@@ -16,7 +15,7 @@ export interface AccountLinkViewProps {
 
 export function AccountLinkView({ containerStyle }: AccountLinkViewProps) {
   const router = useRouter();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const { l } = useLanguage();
   const user = useAppSelector((state) => state.userReducer.user);

@@ -37,6 +37,7 @@ export const BackupItem = memo(function BackupItem({
 }: BackupItemProps) {
   const automatic = isAutomaticRow(item);
   const color = automatic ? '#fff' : textColor;
+  const date = backupDate(item.createdAt);
   return (
     <View
       testID={`backup-row-${item.id}`}
@@ -44,13 +45,13 @@ export const BackupItem = memo(function BackupItem({
     >
       <View style={styles.facts}>
         <Text style={[styles.device, { color }]}>{item.deviceName}</Text>
-        <Text style={{ color: automatic ? '#fff' : infoColor }}>{backupDate(item.createdAt)}</Text>
+        <Text style={{ color: automatic ? '#fff' : infoColor }}>{date}</Text>
         {automatic ? <Text style={[styles.automatic, { color }]}>{automaticText}</Text> : null}
       </View>
       <Pressable
         testID={`backup-preview-${item.id}`}
         accessibilityRole="button"
-        accessibilityLabel={`${previewText} ${item.deviceName} ${backupDate(item.createdAt)}`}
+        accessibilityLabel={`${previewText} ${item.deviceName} ${date}`}
         onPress={() => onRestore(item)}
         style={[styles.button, { backgroundColor: secondary }]}
       >

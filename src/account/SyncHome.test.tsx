@@ -8,7 +8,15 @@ import { logEvent } from '@/util/analytics';
 
 import { SyncHome } from './SyncHome';
 import { SyncPreview } from './SyncPreview';
-import { type AccountStore, createAccountStore, frame, makeRow, signIn, stub } from './testing';
+import {
+  type AccountStore,
+  createAccountStore,
+  frame,
+  makeRow,
+  pressInLastAlert,
+  signIn,
+  stub,
+} from './testing';
 
 jest.setTimeout(30000);
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
@@ -35,11 +43,6 @@ async function open() {
     { initialUrl: '/settings/sync' },
   );
   await screen.findByTestId('sync-home');
-}
-
-function pressInLastAlert(text: string) {
-  const buttons = (alertSpy.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
-  act(() => buttons.find((button) => button.text === text)?.onPress?.());
 }
 
 // The account actions dispatched, leaving out the ads service's own.

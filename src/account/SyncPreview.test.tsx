@@ -1,7 +1,7 @@
 import type { Href } from 'expo-router';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert } from 'react-native';
 
 import { APIs } from '@/services';
 import { TimerActions, UserActions } from '@/state';
@@ -18,6 +18,7 @@ import {
   makeRecord,
   makeRow,
   makeTimer,
+  pressInLastAlert,
   signIn,
 } from './testing';
 import { backupFacts } from './useBackupRestore';
@@ -58,11 +59,6 @@ async function open(url: Href) {
   );
   await screen.findByTestId('sync-home');
   if (url !== '/settings/sync') act(() => router.push(url));
-}
-
-function pressInLastAlert(text: string) {
-  const buttons = (alertSpy.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
-  act(() => buttons.find((button) => button.text === text)?.onPress?.());
 }
 
 // The value of the row of a text key.

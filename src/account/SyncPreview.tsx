@@ -1,12 +1,12 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { useLanguage } from '@/i18n';
 import { languagesWithCode } from '@/i18n/languages';
+import { hasPasscode } from '@/shell/lock';
 import { readTextParam, ROUTES } from '@/shell/routes';
-import { type RootState, useAppDispatch, useAppSelector, UserActions } from '@/state';
+import { useAppDispatch, useAppSelector, useAppStore, UserActions } from '@/state';
 import type { BackupData, BackupRow, Timer } from '@/state/models';
 import { isThemeName } from '@/theme';
 import { DropDownHolder, Loading, showAlert, useSmartHeader } from '@/ui';
@@ -20,7 +20,7 @@ import {
   previewBackupData,
   recordOfRow,
 } from './backupRecord';
-import { showDropDown } from './notify';
+import { showRestoreRefused } from './notify';
 import { backupFacts } from './useBackupRestore';
 import { WideButton } from './WideButton';
 
@@ -87,14 +87,11 @@ export const PreviewTimerItem = memo(function PreviewTimerItem({
 export const longestPeriodDays = (ms: unknown): number =>
   typeof ms === 'number' && Number.isFinite(ms) ? Math.floor(ms / DAY_MS) : 0;
 
-const hasPasscode = (password: unknown): boolean =>
-  typeof password === 'string' && password.length > 0;
-
 // The preview shows a record of the store (a new backup) or one held row (a restore); it never
 // takes a record from its address.
 export function SyncPreview() {
   const router = useRouter();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const params = useLocalSearchParams<{ action?: string; id?: string }>();
   const isBackup = readTextParam(params.action) === 'backup';
@@ -103,7 +100,6 @@ export function SyncPreview() {
   const loading = useAppSelector((state) => state.userReducer.loading);
   const theme = useAppSelector((state) => state.themeReducer.theme);
   const colors = useAppSelector((state) => state.themeReducer.colors);
-  const interfaceLanguage = useAppSelector((state) => state.languageReducer.language);
   const themeReducer = useAppSelector((state) => state.themeReducer);
   const timerReducer = useAppSelector((state) => state.timerReducer);
   const languageReducer = useAppSelector((state) => state.languageReducer);
@@ -153,11 +149,7 @@ export function SyncPreview() {
     if (!held) return;
     // A record the restore would refuse is not reported as restored.
     if (!checkBackupRecord(held, isThemeName)) {
-      showDropDown(
-        'error',
-        'Restore Error',
-        'This backup is damaged or incomplete, nothing has been restored.',
-      );
+      showRestoreRefused();
       return;
     }
     dispatch(UserActions.ACTIONS.restoreBackup(held));
@@ -195,7 +187,7 @@ export function SyncPreview() {
     separatorColor: colors.separatorColor,
   };
   const languageName =
-    languagesWithCode(interfaceLanguage)[`${String(record.language)}_native`] ?? '';
+    languagesWithCode(languageReducer.language)[`${String(record.language)}_native`] ?? '';
   const rows: [string, string][] = [
     ['date_time', backupDate(record.createdAt ?? openedAt)],
     ['app_version', String(record.appVersion ?? '')],

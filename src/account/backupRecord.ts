@@ -96,16 +96,10 @@ const comparable = (record: Record<string, unknown>): string => {
 // True when the newest manual backup held already holds exactly this record.
 export function isDuplicateOfNewestManual(record: BackupData, held: BackupRow[]): boolean {
   const newest = held.find(isManualRow);
-  if (!newest) return false;
-  let stored: unknown;
-  try {
-    stored = JSON.parse(String(newest.data));
-  } catch {
-    return false;
-  }
-  if (typeof stored !== 'object' || stored === null) return false;
+  const stored = newest ? recordOfRow(newest) : null;
+  if (!stored) return false;
   return (
-    comparable(stored as Record<string, unknown>) ===
+    comparable(stored as unknown as Record<string, unknown>) ===
     comparable(JSON.parse(JSON.stringify(record)) as Record<string, unknown>)
   );
 }

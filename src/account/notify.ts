@@ -23,6 +23,15 @@ export function showDropDown(type: AlertType, title: string, message?: string | 
   }
 }
 
+// A backup record the restore check refuses: nothing of it is restored.
+export function showRestoreRefused(): void {
+  showDropDown(
+    'error',
+    'Restore Error',
+    'This backup is damaged or incomplete, nothing has been restored.',
+  );
+}
+
 // Analytics is started and never awaited; its failures change nothing.
 export function track(name: string): void {
   try {

@@ -1,4 +1,7 @@
 // Signed-in users and backup rows for the account screens' tests.
+import { act } from 'expo-router/testing-library';
+import { Alert, type AlertButton } from 'react-native';
+
 import { UserActions } from '@/state';
 import type { BackupData, BackupRow, User } from '@/state/models';
 import { createTestStore, makeTimer, type TestStore } from '@/test-support';
@@ -50,4 +53,10 @@ export function makeRow(id: number, current: 0 | 1, record: Partial<BackupData> 
     createdAt: data.createdAt,
     current,
   };
+}
+
+// Presses a button of the newest modal alert; the test spies on `Alert.alert`.
+export function pressInLastAlert(text: string) {
+  const buttons = (jest.mocked(Alert.alert).mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
+  act(() => buttons.find((button) => button.text === text)?.onPress?.());
 }

@@ -26,7 +26,7 @@ import {
 import { EVENTS } from '@/util/analytics';
 
 import { arrangeBackups, checkBackupRecord, pruneTarget } from './backupRecord';
-import { showDropDown, track } from './notify';
+import { showDropDown, showRestoreRefused, track } from './notify';
 
 const succeeded = (answer: ServiceAnswer | null | undefined): boolean =>
   !!answer && answer.status === 'success';
@@ -235,11 +235,7 @@ function* restoreBackup(action: ActionOfType<'RESTORE_BACKUP'>): SagaIterator {
   try {
     const plan = checkBackupRecord(action.payload, isThemeName);
     if (!plan) {
-      showDropDown(
-        'error',
-        'Restore Error',
-        'This backup is damaged or incomplete, nothing has been restored.',
-      );
+      showRestoreRefused();
       return;
     }
     const { themeName, colorScheme, darkLevel, simpleMode } = plan;

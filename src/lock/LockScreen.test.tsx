@@ -1,13 +1,12 @@
-import { Stack } from 'expo-router';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { isUnlocked, setUnlocked } from '@/shell/lock';
-import { createTestStore as makeStore } from '@/test-support';
+import { createTestStore as makeStore, frame } from '@/test-support';
 import { DropDownHolder } from '@/ui/DropDownHolder';
 
 import { LockScreen } from './LockScreen';
+import { tap } from './testing';
 
 jest.mock('@/ui/DropDownHolder', () => ({ DropDownHolder: { alertWithType: jest.fn() } }));
 jest.setTimeout(30000);
@@ -25,11 +24,7 @@ function open(appStyle: 'basic' | 'habit' | null, password: string | null = '042
     };
   const view = renderRouter(
     {
-      _layout: () => (
-        <Provider store={store}>
-          <Stack />
-        </Provider>
-      ),
+      _layout: frame(store),
       'lock-screen': LockScreen,
       welcome: screenOf('welcome'),
       '(main)/(tabs)/tab-home': screenOf('tab home'),
@@ -39,9 +34,6 @@ function open(appStyle: 'basic' | 'habit' | null, password: string | null = '042
   );
   return { store, view };
 }
-
-const tap = (...digits: number[]) =>
-  digits.forEach((digit) => fireEvent.press(screen.getByTestId(`passcode-key-${digit}`)));
 
 beforeEach(() => {
   setUnlocked(false);

@@ -4,12 +4,11 @@ import { Text } from 'react-native';
 import { createTestStore as makeStore, renderWithStore } from '@/test-support';
 
 import { Password } from './Password';
+import { tap } from './testing';
 import { usePasscodePad } from './usePasscodePad';
 
 jest.setTimeout(30000);
 
-const tap = (...digits: number[]) =>
-  digits.forEach((digit) => fireEvent.press(screen.getByTestId(`passcode-key-${digit}`)));
 const filledDots = () => screen.queryAllByTestId('passcode-dot-filled').length;
 const footer = () => screen.queryByTestId('passcode-footer');
 

@@ -1,13 +1,13 @@
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { createTestStore as makeStore } from '@/test-support';
+import { createTestStore as makeStore, frame } from '@/test-support';
 import { DropDownHolder } from '@/ui/DropDownHolder';
 import { logEvent } from '@/util/analytics';
 
 import { SetPassword } from './SetPassword';
+import { tap } from './testing';
 
 jest.mock('@/ui/DropDownHolder', () => ({ DropDownHolder: { alertWithType: jest.fn() } }));
 jest.mock('@/util/analytics', () => ({
@@ -23,11 +23,7 @@ async function open(password: string | null = null) {
   const store = makeStore({ passwordReducer: { password }, themeReducer: { appStyle: 'basic' } });
   const view = renderRouter(
     {
-      _layout: () => (
-        <Provider store={store}>
-          <Stack />
-        </Provider>
-      ),
+      _layout: frame(store),
       index: () => <Text testID="opener">settings</Text>,
       'set-password': SetPassword,
     },
@@ -38,8 +34,6 @@ async function open(password: string | null = null) {
   return { store, view };
 }
 
-const tap = (...digits: number[]) =>
-  digits.forEach((digit) => fireEvent.press(screen.getByTestId(`passcode-key-${digit}`)));
 const filledDots = () => screen.queryAllByTestId('passcode-dot-filled').length;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

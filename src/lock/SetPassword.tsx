@@ -4,7 +4,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { PasswordActions, useAppDispatch, useAppSelector } from '@/state';
-import { defaultScreenWithAppStyle } from '@/theme';
+import { goBackOrHome } from '@/theme';
 import { DropDownHolder } from '@/ui/DropDownHolder';
 import { EVENTS, logEvent } from '@/util/analytics';
 
@@ -31,10 +31,7 @@ export function SetPassword() {
   const [held, setHeld] = useState<string | null>(null);
 
   // Back to the opener; opened by its address there is none, so the home takes its place.
-  const leave = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(defaultScreenWithAppStyle(appStyle));
-  };
+  const leave = () => goBackOrHome(router, appStyle);
 
   const pad = usePasscodePad((code) => {
     if (!firstCode) {

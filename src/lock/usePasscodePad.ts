@@ -15,7 +15,6 @@ export interface PasscodePadControl {
   press: (digit: number) => void;
   remove: () => void;
   clear: () => void;
-  reject: () => void;
 }
 
 // The pad's entry for the screen that shows it. `onComplete` gets each complete code once and
@@ -38,6 +37,5 @@ export function usePasscodePad(
     press: (digit) => commit(pressDigit(latest.current, digit, onComplete)),
     remove: () => commit(padReducer(latest.current, { type: 'delete' })),
     clear,
-    reject: () => commit(padReducer(latest.current, { type: 'reject' })),
   };
 }

@@ -1,18 +1,17 @@
 import * as Clipboard from 'expo-clipboard';
-import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { DonateBanner } from '@/ads';
 import { fakeAds } from '@/platform/ads/fake';
 import {
   ADS_STARTED,
   createTestStore as makeStore,
+  frame,
   renderWithStore,
   settle,
   type StateOverrides,
   STORY,
+  stub,
 } from '@/test-support';
 import { DropDownHolder } from '@/ui/DropDownHolder';
 import { openExternal } from '@/util/openExternal';
@@ -61,13 +60,9 @@ function open(overrides: StateOverrides = {}) {
   const store = makeStore({ ...ADS_STARTED, ...overrides });
   const view = renderRouter(
     {
-      _layout: () => (
-        <Provider store={store}>
-          <Stack />
-        </Provider>
-      ),
+      _layout: frame(store),
       'buy-me-coffee': BuyMeCoffee,
-      'thank-you': () => <Text testID="letter">letter</Text>,
+      'thank-you': stub('letter'),
     },
     { initialUrl: '/buy-me-coffee' },
   );

@@ -1,8 +1,6 @@
-import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Provider } from 'react-redux';
 
-import { createTestStore as makeStore, type StateOverrides } from '@/test-support';
+import { createTestStore as makeStore, frame, type StateOverrides } from '@/test-support';
 import { showAlert } from '@/ui';
 
 import { Announcement } from './Announcement';
@@ -16,11 +14,7 @@ function open(path: '/thank-you' | '/announcement', overrides: StateOverrides = 
   const store = makeStore(overrides);
   renderRouter(
     {
-      _layout: () => (
-        <Provider store={store}>
-          <Stack />
-        </Provider>
-      ),
+      _layout: frame(store),
       'thank-you': ThankYou,
       announcement: Announcement,
     },
