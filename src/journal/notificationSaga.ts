@@ -6,13 +6,9 @@ import { configAllLocalScheduleNotifications } from './notifications';
 
 // Save on the quote settings reschedules everything; the run is not waited for.
 export function* configScheduleQuotesSaga(): Generator {
-  try {
-    configAllLocalScheduleNotifications().catch((error: unknown) =>
-      console.log('🚀 ~ configScheduleQuotesSaga ~ error:', error),
-    );
-  } catch (error) {
-    console.error('🚀 ~ configScheduleQuotesSaga ~ error:', error);
-  }
+  configAllLocalScheduleNotifications().catch((error: unknown) =>
+    console.log('🚀 ~ configScheduleQuotesSaga ~ error:', error),
+  );
 }
 
 export function* notificationSaga() {

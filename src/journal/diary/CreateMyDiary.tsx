@@ -4,7 +4,6 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
-  Linking,
   Platform,
   Pressable,
   ScrollView,
@@ -23,6 +22,7 @@ import { IMAGES } from '@/theme';
 import { generateStaticsTimers, genShareTimers, type ShareTimer } from '@/tracking/engine';
 import { DecorativeIcon, DropDownHolder, Loading, SwitchRow, useSmartHeader } from '@/ui';
 import { EVENTS, logEvent } from '@/util/analytics';
+import { openExternal } from '@/util/openExternal';
 import { communityInviteUrl } from '@/util/settings';
 
 import {
@@ -218,11 +218,7 @@ export function CreateMyDiary() {
                   accessibilityRole="link"
                   accessibilityLabel="Tenacor's Discord"
                   style={styles.discord}
-                  onPress={() =>
-                    void Linking.openURL(communityInviteUrl).catch((error: unknown) =>
-                      console.log('The invite link could not open', error),
-                    )
-                  }
+                  onPress={() => void openExternal(communityInviteUrl)}
                 >
                   <DecorativeIcon>
                     <Ionicons name="logo-discord" size={22} color="white" />

@@ -28,6 +28,7 @@ import { EVENTS, logEvent } from '@/util/analytics';
 import { exportAllDiary, pickFileRestoreDiary } from './diaryFile';
 import { DiaryItem, type DiaryItemColors } from './DiaryItem';
 import { editedEntry } from './handOver';
+import { MOODS, NO_MOOD } from './mood';
 
 const KEYS = [
   'my_diary',
@@ -162,14 +163,10 @@ export function MyDiary() {
     ]);
 
   const feelings = useMemo(
-    () => ({
-      smile: l.feeling_joyful ?? '',
-      meh: l.feeling_normal ?? '',
-      frown: l.feeling_sad ?? '',
-      none: l.feeling_empty ?? '',
-    }),
+    () => new Map<unknown, string>(MOODS.map((row) => [row.name, l[row.feeling] ?? ''])),
     [l],
   );
+  const noFeeling = l[NO_MOOD.feeling] ?? '';
   const selectedTime = selected?.time;
   const renderItem: ListRenderItem<Cheer> = useCallback(
     ({ item, index }) => (
@@ -177,7 +174,7 @@ export function MyDiary() {
         item={item}
         index={index}
         date={dayjs(item.time).format('LLLL')}
-        feeling={(item.emoji && feelings[item.emoji]) || feelings.none}
+        feeling={feelings.get(item.emoji) || noFeeling}
         selected={item.time === selectedTime}
         colors={itemColors}
         deleteLabel={l.delete ?? 'Delete'}
@@ -187,7 +184,7 @@ export function MyDiary() {
         onEdit={onEdit}
       />
     ),
-    [feelings, selectedTime, itemColors, l, onPress, onLongPress, onDelete, onEdit],
+    [feelings, noFeeling, selectedTime, itemColors, l, onPress, onLongPress, onDelete, onEdit],
   );
 
   const diameter = Math.min(width, height) / 5.8;

@@ -39,17 +39,18 @@ export function NotificationSetting() {
     dispatch(NotificationActions.ACTIONS.setMilestoneNotification(milestone));
   }, [dispatch, milestone]);
 
-  const toggleGoal = () =>
-    usingWithNotificationPermission(goal, (value) => {
-      setGoal(value);
-      void logEvent(value ? EVENTS.notificationGoalOn : EVENTS.notificationGoalOff);
+  const toggle = (current: boolean, set: (value: boolean) => void, on: string, off: string) => () =>
+    void usingWithNotificationPermission(current, (value) => {
+      set(value);
+      void logEvent(value ? on : off);
     });
-
-  const toggleMilestone = () =>
-    usingWithNotificationPermission(milestone, (value) => {
-      setMilestone(value);
-      void logEvent(value ? EVENTS.notificationMilestoneOn : EVENTS.notificationMilestoneOff);
-    });
+  const toggleGoal = toggle(goal, setGoal, EVENTS.notificationGoalOn, EVENTS.notificationGoalOff);
+  const toggleMilestone = toggle(
+    milestone,
+    setMilestone,
+    EVENTS.notificationMilestoneOn,
+    EVENTS.notificationMilestoneOff,
+  );
 
   return (
     <ScrollView style={[styles.screen, { backgroundColor: background }]}>
@@ -63,14 +64,14 @@ export function NotificationSetting() {
         title={l.noti_goal ?? ''}
         subTitle={l.noti_goal_desc}
         value={goal}
-        onChange={() => void toggleGoal()}
+        onChange={toggleGoal}
       />
       <SwitchRow
         testID="noti-milestone-switch"
         title={l.noti_milestone ?? ''}
         subTitle={l.noti_milestone_desc}
         value={milestone}
-        onChange={() => void toggleMilestone()}
+        onChange={toggleMilestone}
       />
       <SettingItem
         title="debug_noti"

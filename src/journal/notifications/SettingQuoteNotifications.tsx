@@ -22,7 +22,7 @@ import { format, titleData } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { toDate } from '@/util/time';
 
-import { usingWithNotificationPermission } from './localNotifyHelper';
+import { quoteTime, usingWithNotificationPermission } from './localNotifyHelper';
 
 const TEXT_KEYS = [
   'quote_noti_enable',
@@ -46,7 +46,9 @@ export const DEFAULT_QUOTES = titleData.join('\n\n');
 // The stored time as a date; one that cannot be read stands as 07:00, as the scheduler reads it.
 function timeOf(time: PointInTime): Date {
   const at = toDate(time);
-  return Number.isNaN(at.getTime()) ? dayjs().hour(7).minute(0).second(0).toDate() : at;
+  if (!Number.isNaN(at.getTime())) return at;
+  const { hour, minute, second } = quoteTime(time);
+  return dayjs().hour(hour).minute(minute).second(second).toDate();
 }
 
 const shownTime = (time: PointInTime) => dayjs(timeOf(time)).format('hh:mm A');

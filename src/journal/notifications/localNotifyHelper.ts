@@ -124,48 +124,55 @@ function goalDays(timer: Timer): number {
   return Number.isFinite(goal) && goal > 0 ? goal : DEFAULT_GOAL_DAYS;
 }
 
-function atDay(timer: Timer, days: number): number {
-  return timerLastStart(timer).add(days, 'day').valueOf();
+interface TimerReminder {
+  days: number;
+  title: string;
+  body: string;
+}
+
+// One dated reminder per timer, `days` after its last start; none once that day has passed.
+function scheduleForTimers(
+  timers: readonly Timer[],
+  kind: string,
+  plan: (timer: Timer) => TimerReminder | undefined,
+): Promise<void> {
+  const now = Date.now();
+  const pending = timers.map((timer, index) => {
+    const reminder = plan(timer);
+    if (!reminder) return Promise.resolve();
+    const date = timerLastStart(timer).add(reminder.days, 'day').valueOf();
+    if (!Number.isFinite(date) || date < now) return Promise.resolve();
+    return request({
+      identifier: `${kind}-${index}`,
+      content: { title: reminder.title, body: reminder.body },
+      trigger: { type: 'date', date, channelId: GOAL_CHANNEL },
+    });
+  });
+  return Promise.all(pending).then(() => undefined);
 }
 
 export function configGoalsNotification(): Promise<void> {
   const state = requireState();
   if (!state.notificationReducer.enableGoalNotification) return Promise.resolve();
-  const now = Date.now();
-  const pending = state.timerReducer.listTimer.map((timer, index) => {
-    const date = atDay(timer, goalDays(timer));
-    if (!Number.isFinite(date) || date < now) return Promise.resolve();
-    return request({
-      identifier: `goals-${index}`,
-      content: {
-        title: `🎯 ${format(i18n.t('noti_reach_goal_title'), timer.title)}`,
-        body: i18n.t('noti_reach_goal_content'),
-      },
-      trigger: { type: 'date', date, channelId: GOAL_CHANNEL },
-    });
-  });
-  return Promise.all(pending).then(() => undefined);
+  return scheduleForTimers(state.timerReducer.listTimer, 'goals', (timer) => ({
+    days: goalDays(timer),
+    title: `🎯 ${format(i18n.t('noti_reach_goal_title'), timer.title)}`,
+    body: i18n.t('noti_reach_goal_content'),
+  }));
 }
 
 export function configMilestonesNotification(): Promise<void> {
   const state = requireState();
   if (!state.notificationReducer.enableMilestoneNotification) return Promise.resolve();
-  const now = Date.now();
-  const pending = state.timerReducer.listTimer.map((timer, index) => {
+  return scheduleForTimers(state.timerReducer.listTimer, 'milestones', (timer) => {
     const next = getNextRankConfigs(timerLastStreak(timer));
-    if (!next) return Promise.resolve();
-    const date = atDay(timer, next.days[0]);
-    if (!Number.isFinite(date) || date < now) return Promise.resolve();
-    return request({
-      identifier: `milestones-${index}`,
-      content: {
-        title: `🎯 ${format(i18n.t('notification_goal_title'), timer.title)}`,
-        body: format(i18n.t('notification_goal_content'), i18n.t(next.i18nKey)),
-      },
-      trigger: { type: 'date', date, channelId: GOAL_CHANNEL },
-    });
+    if (!next) return undefined;
+    return {
+      days: next.days[0],
+      title: `🎯 ${format(i18n.t('notification_goal_title'), timer.title)}`,
+      body: format(i18n.t('notification_goal_content'), i18n.t(next.i18nKey)),
+    };
   });
-  return Promise.all(pending).then(() => undefined);
 }
 
 export async function checkNotificationPermission(): Promise<PermissionReport> {

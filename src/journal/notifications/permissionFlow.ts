@@ -60,25 +60,22 @@ export function notAskAgain(): void {
   requireStore().dispatch(NotificationActions.ACTIONS.setNotAlertAgain(true));
 }
 
-export async function requestNotificationPermission(): Promise<void> {
+// Closes the alert, runs its choice, then reschedules with whatever permission results.
+async function afterAlert(name: string, choice: () => Promise<unknown>): Promise<void> {
   try {
     alertHidden();
-    await notifications.requestPermission();
+    await choice();
     rescheduleAll();
   } catch (error) {
-    log('requestNotificationPermission', error);
+    log(name, error);
   }
 }
 
-export async function openNotificationSettings(): Promise<void> {
-  try {
-    alertHidden();
-    await notifications.openSettings();
-    rescheduleAll();
-  } catch (error) {
-    log('openNotificationSettings', error);
-  }
-}
+export const requestNotificationPermission = (): Promise<void> =>
+  afterAlert('requestNotificationPermission', () => notifications.requestPermission());
+
+export const openNotificationSettings = (): Promise<void> =>
+  afterAlert('openNotificationSettings', () => notifications.openSettings());
 
 const alertTitle = () => `${APP_NAME}'s Notifications`;
 

@@ -9,7 +9,6 @@ import { ContentModal, HoldConfirmModal, type ModalHandle, useSmartHeader } from
 import { leadingZero } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 
-import { useTodayStory } from '../useTodayStory';
 import { EmptyView } from './EmptyView';
 import { StoryItem, type StoryItemColors } from './StoryItem';
 import { storyKey, trimmed } from './storyText';
@@ -25,7 +24,7 @@ function readingFooter(story: Story | null): string {
 export function StoryListScreen() {
   const dispatch = useAppDispatch();
   const palette = useAppSelector((state) => state.themeReducer.colors);
-  const { rewards } = useTodayStory();
+  const rewards = useAppSelector((state) => state.storyReducer.rewards);
   const { l } = useLanguage(['story_title', 'delete_story_message', 'delete']);
   const rewardAds = useRewardAds();
   const [selected, setSelected] = useState<Story | null>(null);
