@@ -1,22 +1,16 @@
-import { type AxiosInstance, create, type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 
 import * as UserActions from '@/state/actions/user';
 import type { BackupRow, User } from '@/state/models';
 import { settings } from '@/util/settings';
 
-import { isAllowedServiceUrl } from './address';
 import { guestSignature } from './deviceIdentity';
-import { describeFailure } from './failureLog';
-import { buildGetParams, processResponse } from './serviceAnswer';
+import { buildGetParams } from './serviceAnswer';
+import { serviceClient } from './serviceClient';
 import { type ServiceStore, sliceOf } from './store';
 
 export const BASE_URL = settings.accountServiceUrl;
 export const GUEST_PATHS = ['api/userCheers'];
-
-const addressAllowed = isAllowedServiceUrl(BASE_URL);
-if (!addressAllowed) {
-  console.warn('Account service address refused: it must be an HTTPS address');
-}
 
 let store: ServiceStore | null = null;
 
@@ -39,42 +33,22 @@ export function authorize(config: InternalAxiosRequestConfig): InternalAxiosRequ
   return config;
 }
 
-let created: AxiosInstance | null = null;
-
-// Made at the first request, so the HTTP client does not load with the first screen.
-export function accountClient(): AxiosInstance {
-  if (created) return created;
-  const client = create({
-    baseURL: BASE_URL,
-    timeout: 30000,
-    headers: { 'Content-type': 'application/json' },
-  });
-  client.interceptors.request.use(authorize);
-
-  client.interceptors.response.use(undefined, (error: unknown) => {
-    console.log(describeFailure('Account service', error));
-    const status = (error as { response?: { status?: number } } | null)?.response?.status;
-    if (status === 401 && store) {
-      const { ACTIONS } = UserActions;
-      store.dispatch(ACTIONS.setJWT(null));
-      store.dispatch(ACTIONS.setUser(null));
-      store.dispatch(ACTIONS.setBackups([]));
-    }
-    return Promise.reject(error);
-  });
-  created = client;
-  return client;
+// A refused sign-in signs the user out.
+function signOutOnRefusal(error: unknown): void {
+  const status = (error as { response?: { status?: number } } | null)?.response?.status;
+  if (status === 401 && store) {
+    const { ACTIONS } = UserActions;
+    store.dispatch(ACTIONS.setJWT(null));
+    store.dispatch(ACTIONS.setUser(null));
+    store.dispatch(ACTIONS.setBackups([]));
+  }
 }
 
-type Method = 'get' | 'post' | 'delete';
-
-function request<T>(method: Method, path: string, body?: unknown) {
-  return processResponse<T>(() => {
-    if (!addressAllowed) throw new Error('Account service address refused');
-    if (method === 'post') return accountClient().post(path, body);
-    return accountClient().request({ method, url: path });
-  });
-}
+const request = serviceClient('Account service', BASE_URL, {
+  headers: () => ({ 'Content-type': 'application/json' }),
+  prepare: authorize,
+  onFailure: signOutOnRefusal,
+});
 
 export type LoginData = User & { accessToken: string };
 export interface TokenData {

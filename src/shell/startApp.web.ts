@@ -1,3 +1,4 @@
+import { onceLoaded } from '@/state/onceLoaded';
 import { persistor, store } from '@/state/store';
 
 import { firstScreen } from './firstScreen';
@@ -50,14 +51,7 @@ export function startAt({
 export function startApp(): void {
   startAt({
     path: window.location.pathname,
-    whenLoaded: (then) => {
-      if (persistor.getState().bootstrapped) return then();
-      const stop = persistor.subscribe(() => {
-        if (!persistor.getState().bootstrapped) return;
-        stop();
-        then();
-      });
-    },
+    whenLoaded: (then) => onceLoaded(persistor, then),
     firstAddress: () => {
       const { passwordReducer, themeReducer } = store.getState();
       return addressOf(firstScreen({ passwordReducer, themeReducer }));

@@ -25,19 +25,26 @@ export function createAppStore(
   secureStorage: SecureStorage,
   options: AppStoreOptions = {},
 ) {
+  const shared = options.onWrittenElsewhere !== undefined;
   const persistence = createPersistence(storage, secureStorage, {
-    shared: options.onWrittenElsewhere !== undefined,
+    shared,
     onWriteFailed: options.onWriteFailed,
     exclusive: options.exclusive,
   });
   const persistedReducer = persistReducer(persistence.config, rootReducer);
-  const reducer: typeof persistedReducer = (state, action) => {
-    const next = persistedReducer(state, action);
-    if (state?._persist?.rehydrated && PERSISTED_SLICES.some((key) => next[key] !== state[key])) {
-      persistence.track(action);
-    }
-    return next;
-  };
+  // Only a shared storage needs the actions noted; elsewhere no action pays for the check.
+  const reducer: typeof persistedReducer = shared
+    ? (state, action) => {
+        const next = persistedReducer(state, action);
+        if (
+          state?._persist?.rehydrated &&
+          PERSISTED_SLICES.some((key) => next[key] !== state[key])
+        ) {
+          persistence.track(action);
+        }
+        return next;
+      }
+    : persistedReducer;
   const sagaMiddleware = createSagaMiddleware();
   const store = createStore(reducer, applyMiddleware(sagaMiddleware));
   const sagaTask: Task = sagaMiddleware.run(options.rootSaga ?? watchAll);

@@ -152,7 +152,7 @@ const VITAL_FIELDS: Partial<Record<keyof AppState, Record<string, (value: unknow
 
 // Drops the stored slices that are not records and the vital fields of the wrong shape, so
 // their defaults stand in; gives the names of what was dropped.
-export function dropMisshapen(record: Record<string, unknown>): string[] {
+function dropMisshapen(record: Record<string, unknown>): string[] {
   const dropped: string[] = [];
   for (const key of PERSISTED_SLICES) {
     const slice = record[key];
@@ -174,6 +174,13 @@ export function dropMisshapen(record: Record<string, unknown>): string[] {
     if (fixed) record[key] = fixed;
   }
   return dropped;
+}
+
+// A stored record's text read as far as it can be: the slices and vital fields that could not
+// be read are left out and named in `dropped`.
+function readStored(raw: string): { record: Record<string, unknown>; dropped: string[] } {
+  const { record, unreadable } = decodeRecord(raw);
+  return { record, dropped: [...unreadable, ...dropMisshapen(record)] };
 }
 
 // The one-level merge of the stored record into the state in memory: a stored field wins, a
@@ -344,8 +351,7 @@ export function createPersistence(
     const current = await storage.getItem(key);
     if (current !== lastRaw && current != null) {
       try {
-        const stored = decodeRecord(current).record;
-        dropMisshapen(stored);
+        const stored = readStored(current).record;
         const rebuilt = rebuiltOn(stored);
         if (rebuilt) {
           held = journal.length;
@@ -453,10 +459,9 @@ export function createPersistence(
     if (record.raw == null) return undefined;
     let stored: Record<string, unknown>;
     try {
-      const decoded = decodeRecord(record.raw);
-      stored = decoded.record;
+      const { record: read, dropped } = readStored(record.raw);
+      stored = read;
       lastRaw = record.raw;
-      const dropped = [...decoded.unreadable, ...dropMisshapen(stored)];
       // The readable slices stay; what was dropped starts from its defaults.
       if (dropped.length > 0) await keepAside(record.raw, new Error(`unreadable: ${dropped}`));
       if (shared) loadedRecord = stored;
@@ -548,8 +553,7 @@ export function createPersistence(
     if (raw == null || raw === lastRaw) return;
     let stored: Record<string, unknown>;
     try {
-      stored = decodeRecord(raw).record;
-      dropMisshapen(stored);
+      stored = readStored(raw).record;
     } catch (error) {
       // The writer keeps its own state; this run's next save mends the record.
       console.warn('🚀 ~ adoptStoredRecord ~ the newer record is unreadable', error);

@@ -25,8 +25,7 @@ export function uiState(theme: { appStyle?: string | null } = {}) {
   };
 }
 
-export function renderUI(ui: ReactElement, state = uiState()) {
-  const store = legacy_createStore(() => state);
+function renderIn(store: Store, ui: ReactElement) {
   return render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>{ui}</SafeAreaProvider>
@@ -34,13 +33,15 @@ export function renderUI(ui: ReactElement, state = uiState()) {
   );
 }
 
-export function renderWithStore(ui: ReactElement, store: TestStore = createTestStore()) {
-  const utils = render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>{ui}</SafeAreaProvider>
-    </Provider>,
+export function renderUI(ui: ReactElement, state = uiState()) {
+  return renderIn(
+    legacy_createStore(() => state),
+    ui,
   );
-  return { ...utils, store };
+}
+
+export function renderWithStore(ui: ReactElement, store: TestStore = createTestStore()) {
+  return { ...renderIn(store, ui), store };
 }
 
 // The root layout of a router test: the store and a header-less stack.

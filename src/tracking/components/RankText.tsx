@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
 import {
   type ColorValue,
   type StyleProp,
@@ -8,8 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { i18n } from '@/i18n';
 import { useAppSelector } from '@/state';
-import type { RankConfig } from '@/tracking/rank';
+import { PROGRESS, type RankConfig } from '@/tracking/rank';
 import { TextComponent } from '@/ui';
 
 export interface RankTextProps {
@@ -24,29 +26,22 @@ type GradientColors = readonly [ColorValue, ColorValue, ...ColorValue[]];
 export function RankText({ rank, style, testID = 'rank-text' }: RankTextProps) {
   const simpleMode = useAppSelector((state) => state.themeReducer.simpleMode);
   const flat = useAppSelector((state) => state.themeReducer.colors.timeBackgroud);
-
-  const content = (
-    <View style={[styles.inner, style]}>
-      <TextComponent
-        testID={`${testID}-name`}
-        i18nKey={rank.i18nKey}
-        style={[styles.name, { fontSize: simpleMode ? 15 : 14 }]}
-      />
-    </View>
-  );
-
   return (
-    <View testID={testID} style={styles.pill}>
-      {simpleMode ? (
-        <View testID={`${testID}-flat`} style={{ backgroundColor: flat }}>
-          {content}
-        </View>
-      ) : (
-        <LinearGradient colors={rank.level.color as unknown as GradientColors}>
-          {content}
-        </LinearGradient>
-      )}
-    </View>
+    <Pill
+      rank={rank}
+      simpleMode={simpleMode}
+      flatColor={flat}
+      testID={testID}
+      flatTestID={`${testID}-flat`}
+    >
+      <View style={[styles.inner, style]}>
+        <TextComponent
+          testID={`${testID}-name`}
+          i18nKey={rank.i18nKey}
+          style={[styles.name, { fontSize: simpleMode ? 15 : 14 }]}
+        />
+      </View>
+    </Pill>
   );
 }
 
@@ -68,20 +63,39 @@ export function RankPill({
   flatColor,
   testID = 'rank-text',
 }: RankPillProps) {
-  const content = (
-    <View style={styles.inner}>
-      <Text testID={`${testID}-name`} style={[styles.name, { fontSize: simpleMode ? 15 : 14 }]}>
-        {name}
-      </Text>
-    </View>
+  return (
+    <Pill rank={rank} simpleMode={simpleMode} flatColor={flatColor} testID={testID}>
+      <View style={styles.inner}>
+        <Text testID={`${testID}-name`} style={[styles.name, { fontSize: simpleMode ? 15 : 14 }]}>
+          {name}
+        </Text>
+      </View>
+    </Pill>
   );
+}
+
+// The rank names in the current language, by text key, for rows that take their texts as props.
+export function rankNames(): Record<string, string> {
+  return Object.fromEntries(PROGRESS.map((rank) => [rank.i18nKey, i18n.t(rank.i18nKey)]));
+}
+
+function Pill({
+  rank,
+  simpleMode,
+  flatColor,
+  testID,
+  flatTestID,
+  children,
+}: Omit<RankPillProps, 'name'> & { flatTestID?: string; children: ReactNode }) {
   return (
     <View testID={testID} style={styles.pill}>
       {simpleMode ? (
-        <View style={{ backgroundColor: flatColor }}>{content}</View>
+        <View testID={flatTestID} style={{ backgroundColor: flatColor }}>
+          {children}
+        </View>
       ) : (
         <LinearGradient colors={rank.level.color as unknown as GradientColors}>
-          {content}
+          {children}
         </LinearGradient>
       )}
     </View>

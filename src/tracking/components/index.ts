@@ -1,6 +1,6 @@
 export { avatarSource } from './avatarSource';
 export { CownDownView, type CownDownViewProps } from './CownDownView';
 export { RankAvatar, type RankAvatarProps } from './RankAvatar';
-export { RankPill, type RankPillProps, RankText, type RankTextProps } from './RankText';
+export { rankNames, RankPill, type RankPillProps, RankText, type RankTextProps } from './RankText';
 export { useClock } from './useClock';
 export { useScreenFocused } from './useScreenFocused';

@@ -14,13 +14,13 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { i18n, useLanguage } from '@/i18n';
+import { useLanguage } from '@/i18n';
 import { readTextParam, ROUTES } from '@/shell/routes';
 import { type RootState, TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { RelapseEntry } from '@/state/models';
 import { IMAGES } from '@/theme';
+import { rankNames } from '@/tracking/components';
 import { timerRemoveRelapse } from '@/tracking/engine';
-import { PROGRESS } from '@/tracking/rank';
 import { useTimerParam } from '@/tracking/timerParam';
 import { showAlert, useSmartHeader } from '@/ui';
 import { dayjs } from '@/util/dates';
@@ -77,10 +77,7 @@ export function FullRelapseHistory() {
         startFrom: l.timer_start_from ?? '',
         delete: l.delete ?? '',
         edit: l.relapse_at ?? '',
-        ranks:
-          l.days === undefined
-            ? {}
-            : Object.fromEntries(PROGRESS.map((rank) => [rank.i18nKey, i18n.t(rank.i18nKey)])),
+        ranks: l.days === undefined ? {} : rankNames(),
       },
       palette: {
         primary: theme.PRIMARY_COLOR,

@@ -4,14 +4,14 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageContainer } from '@/ads';
-import { i18n, useLanguage } from '@/i18n';
+import { useLanguage } from '@/i18n';
 import { ROUTES } from '@/shell/routes';
 import { useGoBack } from '@/shell/useGoBack';
 import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { Timer } from '@/state/models';
 import type { Palette } from '@/theme';
-import { RankPill } from '@/tracking/components';
-import { getRankConfigs, PROGRESS } from '@/tracking/rank';
+import { rankNames, RankPill } from '@/tracking/components';
+import { getRankConfigs } from '@/tracking/rank';
 import { timerParams } from '@/tracking/timerParam';
 import { DecorativeIcon, useSmartHeader } from '@/ui';
 import { format } from '@/util';
@@ -165,10 +165,7 @@ export function TimerList() {
         days: l.days ?? '',
         startFrom: l.timer_start_from ?? '',
         update: l.timer_update ?? '',
-        ranks:
-          l.days === undefined
-            ? {}
-            : Object.fromEntries(PROGRESS.map((rank) => [rank.i18nKey, i18n.t(rank.i18nKey)])),
+        ranks: l.days === undefined ? {} : rankNames(),
       },
       primary: theme.PRIMARY_COLOR,
       colors,
