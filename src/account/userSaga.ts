@@ -24,15 +24,13 @@ import {
   themes,
 } from '@/theme';
 import { EVENTS } from '@/util/analytics';
+import { errorMessage } from '@/util/errorMessage';
 
 import { arrangeBackups, checkBackupRecord, pruneTarget } from './backupRecord';
 import { showDropDown, showRestoreRefused, track } from './notify';
 
 const succeeded = (answer: ServiceAnswer | null | undefined): boolean =>
   !!answer && answer.status === 'success';
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 const tokenOf = (data: unknown): string | null => {
   const token = (data as { accessToken?: unknown } | null)?.accessToken;
@@ -88,7 +86,7 @@ function* userLogin(action: ActionOfType<'USER_LOGIN'>): SagaIterator {
     yield put(ACTIONS.setUser(withoutToken(me.data)));
     track(EVENTS.registerSuccess);
   } catch (error) {
-    showDropDown('error', 'Login Error', messageOf(error));
+    showDropDown('error', 'Login Error', errorMessage(error));
   } finally {
     yield loading(false);
   }
@@ -107,7 +105,7 @@ function* userGuestSaga(): SagaIterator {
       console.log('Guest sign-in failed:', answer.message);
     }
   } catch (error) {
-    console.log('Guest sign-in failed:', messageOf(error));
+    console.log('Guest sign-in failed:', errorMessage(error));
   } finally {
     yield loading(false);
   }
@@ -123,7 +121,7 @@ function* userMe(): SagaIterator {
     if (!held || held.lastActive !== me.data.lastActive) yield put(ACTIONS.getBackups());
     yield put(ACTIONS.setUser(withoutToken(me.data)));
   } catch (error) {
-    showDropDown('error', 'Login Error', messageOf(error));
+    showDropDown('error', 'Login Error', errorMessage(error));
   } finally {
     yield loading(false);
   }
@@ -150,7 +148,7 @@ function* userDelete(): SagaIterator {
     );
     track(EVENTS.deleteAccountSuccess);
   } catch (error) {
-    showDropDown('error', 'Delete Account Error', messageOf(error));
+    showDropDown('error', 'Delete Account Error', errorMessage(error));
   } finally {
     yield loading(false);
   }
@@ -166,7 +164,7 @@ function* getBackups(): SagaIterator {
     }
     yield put(UserActions.ACTIONS.setBackups(arrangeBackups(answer.data)));
   } catch (error) {
-    showDropDown('error', 'Get Backup Error', messageOf(error));
+    showDropDown('error', 'Get Backup Error', errorMessage(error));
   } finally {
     yield loading(false);
   }
@@ -206,7 +204,7 @@ function* addBackup(action: ActionOfType<'ADD_BACKUP'>): SagaIterator {
     if (!isCurrent) goBack();
     track(EVENTS.createBackupSuccess);
   } catch (error) {
-    showDropDown('error', 'Backup Error', messageOf(error));
+    showDropDown('error', 'Backup Error', errorMessage(error));
   } finally {
     yield loading(false);
   }
@@ -225,7 +223,7 @@ function* deleteBackup(action: ActionOfType<'DELETE_BACKUP'>): SagaIterator {
     goBack();
     track(EVENTS.deleteBackupSuccess);
   } catch (error) {
-    showDropDown('error', 'Delete Backup Error', messageOf(error));
+    showDropDown('error', 'Delete Backup Error', errorMessage(error));
   } finally {
     yield loading(false);
   }
@@ -260,7 +258,7 @@ function* restoreBackup(action: ActionOfType<'RESTORE_BACKUP'>): SagaIterator {
       }),
     );
   } catch (error) {
-    console.log('Restore failed:', messageOf(error));
+    console.log('Restore failed:', errorMessage(error));
   }
 }
 
@@ -287,7 +285,7 @@ function* userCheerShareSaga(action: ActionOfType<'USER_SHARE_CHEER'>): SagaIter
     );
     goBack();
   } catch (error) {
-    showDropDown('error', 'Share Error', messageOf(error));
+    showDropDown('error', 'Share Error', errorMessage(error));
   } finally {
     yield loading(false);
   }

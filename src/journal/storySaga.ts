@@ -3,6 +3,7 @@ import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 import { APIs, type ServiceAnswer } from '@/services';
 import { type RootState, StoryActions } from '@/state';
 import type { Story } from '@/state/models';
+import { errorMessage } from '@/util/errorMessage';
 
 const { ACTIONS, TYPES } = StoryActions;
 
@@ -18,7 +19,6 @@ const isStory = (value: unknown): value is Story =>
   typeof value === 'object' && value !== null && 'id' in value && value.id != null;
 
 // Only what a failure says of itself: never a request, its headers or a service's answer.
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const selectStory = (state: RootState) => state.storyReducer;
 const selectLanguage = (state: RootState) => state.languageReducer.language;
@@ -43,7 +43,7 @@ export function* getTodayStorySaga(): Generator<unknown, void, never> {
     yield put(ACTIONS.getTodaySuccess({ ...story, message }));
     yield put(ACTIONS.setLastRequest({ lastTimeRequest: day, lastLanguageRequest: language }));
   } catch (error) {
-    console.log('🚀 ~ function*getToday ~ error:', describe(error));
+    console.log('🚀 ~ function*getToday ~ error:', errorMessage(error));
   }
 }
 
@@ -57,7 +57,7 @@ export function* likeStorySaga(
       message: answer.message,
     });
   } catch (error) {
-    console.error('🚀 ~ function*likeStory ~ error:', describe(error));
+    console.error('🚀 ~ function*likeStory ~ error:', errorMessage(error));
   }
 }
 

@@ -4,6 +4,7 @@ import * as DiaryActions from '@/state/actions/diary';
 import type { Action, Cheer } from '@/state/models';
 import { showAlert } from '@/ui/showAlert';
 import { DEFAULT_BACKUP_PATH } from '@/util/constants';
+import { errorMessage } from '@/util/errorMessage';
 
 import { buildDiaryFile, mergeDiary, readDiaryFile } from './diaryFormat';
 
@@ -25,8 +26,6 @@ function requireStore(): DiaryStore {
   return store;
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 export function diaryFileName(now: number): string {
   return `my_diary_${now}.zip`;
 }
@@ -44,8 +43,8 @@ export async function shareDiaryBackup(path: string, _name: string): Promise<boo
     });
     return true;
   } catch (error) {
-    console.log('Error sharing backup:', messageOf(error));
-    showAlert(`Error: ${messageOf(error)}`);
+    console.log('Error sharing backup:', errorMessage(error));
+    showAlert(`Error: ${errorMessage(error)}`);
     throw error;
   }
 }

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { notifications, type NotificationTrigger } from '@/platform/notifications';
 import { showAlert } from '@/ui';
+import { errorMessage } from '@/util/errorMessage';
 
 import { checkNotificationPermission } from './localNotifyHelper';
 
@@ -27,8 +28,6 @@ const asJson = (value: unknown) =>
   value instanceof Error
     ? JSON.stringify({ message: value.message })
     : JSON.stringify(value, null, 2);
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // Tries the notification service by hand; the screen keeps a white background in every theme.
 export function DebugNotification() {
@@ -61,7 +60,7 @@ export function DebugNotification() {
       const id = await notifications.schedule({ content: { title, body }, trigger });
       update(key, { status: Boolean(id), log: `Notification ID: ${id}` });
     } catch (error) {
-      update(key, { status: false, log: describe(error) });
+      update(key, { status: false, log: errorMessage(error) });
     }
   };
 

@@ -4,6 +4,7 @@ import type { View } from 'react-native';
 import { i18n } from '@/i18n';
 import { viewShot } from '@/platform/viewshot';
 import { DropDownHolder, showAlert } from '@/ui';
+import { errorMessage } from '@/util/errorMessage';
 
 const QUALITY = 0.9;
 
@@ -22,6 +23,6 @@ export async function saveHomeImage(view: RefObject<View | null>): Promise<void>
     await viewShot.savePicture(uri);
     void DropDownHolder.alertWithType('success', i18n.t('success'), i18n.t('save_image_succ'));
   } catch (error) {
-    showAlert('Failed', error instanceof Error ? error.message : String(error));
+    showAlert('Failed', errorMessage(error));
   }
 }
