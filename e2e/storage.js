@@ -60,6 +60,24 @@ async function waitForRecord(page, predicate, arg, { timeout = 30000 } = {}) {
   }
 }
 
+// `field` of the stored slice `slice` (a record, or JSON text as older versions store it) once
+// `predicate(value)` holds for it. The predicate runs in the page: it uses only its argument.
+async function waitForStoredField(page, slice, field, predicate, { timeout = 20000 } = {}) {
+  const handle = await waitForRecord(
+    page,
+    async (args) => {
+      const raw = await window.__storedRecord();
+      if (!raw) return null;
+      const stored = JSON.parse(raw)[args.slice];
+      const value = (typeof stored === 'string' ? JSON.parse(stored) : stored)[args.field];
+      return new Function('value', `return (${args.source})(value)`)(value) ? value : null;
+    },
+    { slice, field, source: predicate.toString() },
+    { timeout },
+  );
+  return handle.jsonValue();
+}
+
 // Waits until the app has stored its record once.
 async function waitForStoredRoot(page) {
   await waitForRecord(page, async () => (await window.__storedRecord()) !== null);
@@ -84,6 +102,7 @@ module.exports = {
   readStoredRoot,
   RECORD_KEY,
   waitForRecord,
+  waitForStoredField,
   waitForStoredRoot,
   writeStoredRoot,
 };
