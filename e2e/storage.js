@@ -92,6 +92,14 @@ async function readStoredRoot(page) {
   });
 }
 
+// A slice of the stored record, parsed: older versions store slices as JSON text.
+const parseSlice = (value) => (typeof value === 'string' ? JSON.parse(value) : value);
+
+// The named slice of the stored record, or undefined.
+async function readStoredSlice(page, name) {
+  return parseSlice((await readStoredRoot(page))?.[name]);
+}
+
 async function writeStoredRoot(page, root) {
   await ensureAccess(page);
   await page.evaluate((text) => window.__storeRecord(text), JSON.stringify(root));
@@ -99,7 +107,9 @@ async function writeStoredRoot(page, root) {
 
 module.exports = {
   installRecordAccess,
+  parseSlice,
   readStoredRoot,
+  readStoredSlice,
   RECORD_KEY,
   waitForRecord,
   waitForStoredField,
