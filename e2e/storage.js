@@ -67,9 +67,9 @@ async function waitForStoredField(page, slice, field, predicate, { timeout = 200
     page,
     async (args) => {
       const raw = await window.__storedRecord();
-      if (!raw) return null;
-      const stored = JSON.parse(raw)[args.slice];
-      const value = (typeof stored === 'string' ? JSON.parse(stored) : stored)[args.field];
+      const stored = raw ? JSON.parse(raw)[args.slice] : null;
+      const value = (typeof stored === 'string' ? JSON.parse(stored) : stored)?.[args.field];
+      if (value === undefined) return null;
       return new Function('value', `return (${args.source})(value)`)(value) ? value : null;
     },
     { slice, field, source: predicate.toString() },
