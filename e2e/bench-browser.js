@@ -7,12 +7,10 @@
 // - the JS heap with the 10,000-relapse history open against the home's.
 const { readdirSync, statSync } = require('node:fs');
 const { join } = require('node:path');
-const { exportWeb, root } = require('./build');
+const { exportApp, exportWeb, root, startStandIn } = require('./build');
 const { serveStatic } = require('./static-server');
 const { launchChromium } = require('./chromium');
 const { waitForStoredRoot, writeStoredRoot } = require('./storage');
-const { startServices } = require('../stand-in/server');
-const fake = require('../stand-in/fake-settings');
 
 const COLD_RUNS = 11;
 const HISTORY_RUNS = 5;
@@ -191,22 +189,10 @@ function report(name, ratio, budget, detail, unit = 'ratio') {
 }
 
 async function main() {
-  const services = await startServices({
-    port: 0,
-    storySecret: fake.STORY_SECRET,
-    guestLoginSalt: fake.GUEST_LOGIN_SALT,
-  });
+  const services = await startStandIn();
   const appDir = join(root, 'e2e', '.bench-build', 'app');
   const blankDir = join(root, 'e2e', '.bench-build', 'blank');
-  exportWeb({
-    outDir: appDir,
-    env: {
-      ACCOUNT_SERVICE_URL: `${services.url}/account/`,
-      CONTENT_SERVICE_URL: `${services.url}/content/`,
-      STORY_SECRET: fake.STORY_SECRET,
-      GUEST_LOGIN_SALT: fake.GUEST_LOGIN_SALT,
-    },
-  });
+  exportApp(appDir, services.url);
   exportWeb({ cwd: join(root, 'bench', 'blank-app'), outDir: blankDir });
   const app = await serveStatic(appDir);
   const blank = await serveStatic(blankDir);

@@ -2,6 +2,8 @@
 const { spawnSync } = require('node:child_process');
 const { join } = require('node:path');
 const { rmSync } = require('node:fs');
+const { startServices } = require('../stand-in/server');
+const fake = require('../stand-in/fake-settings');
 
 const root = join(__dirname, '..');
 
@@ -32,4 +34,26 @@ function exportWeb({ cwd = root, outDir, env = {} }) {
   }
 }
 
-module.exports = { exportWeb, root };
+// The local service stand-in on a free port, with the fake secrets `exportApp` builds with.
+function startStandIn() {
+  return startServices({
+    port: 0,
+    storySecret: fake.STORY_SECRET,
+    guestLoginSalt: fake.GUEST_LOGIN_SALT,
+  });
+}
+
+// The app's web build against the stand-in at `servicesUrl`.
+function exportApp(outDir, servicesUrl) {
+  exportWeb({
+    outDir,
+    env: {
+      ACCOUNT_SERVICE_URL: `${servicesUrl}/account/`,
+      CONTENT_SERVICE_URL: `${servicesUrl}/content/`,
+      STORY_SECRET: fake.STORY_SECRET,
+      GUEST_LOGIN_SALT: fake.GUEST_LOGIN_SALT,
+    },
+  });
+}
+
+module.exports = { exportApp, exportWeb, root, startStandIn };

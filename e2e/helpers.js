@@ -86,11 +86,6 @@ async function openApp(path = '/', { viewport = { width: 420, height: 860 } } = 
   return { browser, context, page, errors, close, checkA11y: check };
 }
 
-// The persisted "root" record as the app stored it, parsed one level (slices stay JSON text).
-async function readPersistedRoot(page) {
-  return readStoredRoot(page);
-}
-
 // Opens the app with `root` as its stored record, then goes to `path`. The fresh app stores its
 // first state once; the seed goes in after that, so the app cannot overwrite it.
 async function openSeeded(path, root) {
@@ -125,6 +120,7 @@ module.exports = {
   checkA11y,
   openApp,
   openSeeded,
-  readPersistedRoot,
+  // The persisted "root" record as the app stored it, parsed one level (slices stay JSON text).
+  readPersistedRoot: readStoredRoot,
   relapseOnHome,
 };

@@ -60,6 +60,24 @@ async function waitForRecord(page, predicate, arg, { timeout = 30000 } = {}) {
   }
 }
 
+// `field` of the stored slice `slice` (a record, or JSON text as older versions store it) once
+// `predicate(value)` holds for it. The predicate runs in the page: it uses only its argument.
+async function waitForStoredField(page, slice, field, predicate, { timeout = 20000 } = {}) {
+  const handle = await waitForRecord(
+    page,
+    async (args) => {
+      const raw = await window.__storedRecord();
+      const stored = raw ? JSON.parse(raw)[args.slice] : null;
+      const value = (typeof stored === 'string' ? JSON.parse(stored) : stored)?.[args.field];
+      if (value === undefined) return null;
+      return new Function('value', `return (${args.source})(value)`)(value) ? value : null;
+    },
+    { slice, field, source: predicate.toString() },
+    { timeout },
+  );
+  return handle.jsonValue();
+}
+
 // Waits until the app has stored its record once.
 async function waitForStoredRoot(page) {
   await waitForRecord(page, async () => (await window.__storedRecord()) !== null);
@@ -74,6 +92,14 @@ async function readStoredRoot(page) {
   });
 }
 
+// A slice of the stored record, parsed: older versions store slices as JSON text.
+const parseSlice = (value) => (typeof value === 'string' ? JSON.parse(value) : value);
+
+// The named slice of the stored record, or undefined.
+async function readStoredSlice(page, name) {
+  return parseSlice((await readStoredRoot(page))?.[name]);
+}
+
 async function writeStoredRoot(page, root) {
   await ensureAccess(page);
   await page.evaluate((text) => window.__storeRecord(text), JSON.stringify(root));
@@ -81,9 +107,12 @@ async function writeStoredRoot(page, root) {
 
 module.exports = {
   installRecordAccess,
+  parseSlice,
   readStoredRoot,
+  readStoredSlice,
   RECORD_KEY,
   waitForRecord,
+  waitForStoredField,
   waitForStoredRoot,
   writeStoredRoot,
 };

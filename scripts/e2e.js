@@ -3,31 +3,17 @@
 const { spawn } = require('node:child_process');
 const { readdirSync, readFileSync, writeFileSync, mkdirSync, rmSync } = require('node:fs');
 const { join } = require('node:path');
-const { exportWeb, root } = require('../e2e/build');
+const { exportApp, root, startStandIn } = require('../e2e/build');
 const { serveStatic } = require('../e2e/static-server');
-const { startServices } = require('../stand-in/server');
-const fake = require('../stand-in/fake-settings');
 
 async function main() {
-  const services = await startServices({
-    port: 0,
-    storySecret: fake.STORY_SECRET,
-    guestLoginSalt: fake.GUEST_LOGIN_SALT,
-  });
+  const services = await startStandIn();
   // One folder per run, so runs side by side don't share a build.
   const buildDir = join(root, 'e2e', '.web-build', String(process.pid));
   let app;
   let summary = { passed: 0, failed: 1 };
   try {
-    exportWeb({
-      outDir: buildDir,
-      env: {
-        ACCOUNT_SERVICE_URL: `${services.url}/account/`,
-        CONTENT_SERVICE_URL: `${services.url}/content/`,
-        STORY_SECRET: fake.STORY_SECRET,
-        GUEST_LOGIN_SALT: fake.GUEST_LOGIN_SALT,
-      },
-    });
+    exportApp(buildDir, services.url);
     app = await serveStatic(buildDir);
     const dir = join(root, 'e2e', 'tests');
     const files = readdirSync(dir)

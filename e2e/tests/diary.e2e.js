@@ -3,7 +3,7 @@ const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { readFile } = require('node:fs/promises');
 const { openSeeded } = require('../helpers');
-const { waitForRecord } = require('../storage');
+const { waitForStoredField } = require('../storage');
 
 function storedRoot(cheers = []) {
   const start = new Date(Date.now() - 5 * 86_400_000).toISOString();
@@ -18,21 +18,8 @@ function storedRoot(cheers = []) {
 }
 
 // The stored diary once `predicate` holds for it.
-async function waitForCheers(page, predicate) {
-  const handle = await waitForRecord(
-    page,
-    async (source) => {
-      const raw = await window.__storedRecord();
-      if (!raw) return null;
-      const slice = JSON.parse(raw).cheerReducer;
-      const { cheers } = typeof slice === 'string' ? JSON.parse(slice) : slice;
-      return new Function('cheers', `return (${source})(cheers)`)(cheers) ? cheers : null;
-    },
-    predicate.toString(),
-    { timeout: 20000 },
-  );
-  return handle.jsonValue();
-}
+const waitForCheers = (page, predicate) =>
+  waitForStoredField(page, 'cheerReducer', 'cheers', predicate);
 
 test('an entry is written with a mood, edited and kept across a reload', async () => {
   const app = await openSeeded('/diary', storedRoot());
@@ -62,10 +49,6 @@ test('an entry is written with a mood, edited and kept across a reload', async (
     await page.reload();
     await page.getByRole('button', { name: /Day one, edited/ }).waitFor({ timeout: 30000 });
   } finally {
-    console.log(
-      'DEBUG',
-      app.errors.map((e) => e.stack),
-    );
     await app.close();
   }
 });

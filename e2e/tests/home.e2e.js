@@ -1,17 +1,11 @@
 // The basic home: choosing the style, the running counter, a relapse and its persistence.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
-const { openApp, readPersistedRoot } = require('../helpers');
-const { waitForRecord } = require('../storage');
-
-// A slice is stored as a record, or as JSON text by older versions.
-function slice(root, name) {
-  const value = root ? root[name] : null;
-  return typeof value === 'string' ? JSON.parse(value) : (value ?? null);
-}
+const { openApp } = require('../helpers');
+const { readStoredSlice, waitForRecord } = require('../storage');
 
 async function persistedHistory(page) {
-  const timers = slice(await readPersistedRoot(page), 'timerReducer');
+  const timers = await readStoredSlice(page, 'timerReducer');
   return timers?.current?.relapseHistory ?? [];
 }
 

@@ -2,7 +2,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp } = require('../helpers');
-const { waitForRecord } = require('../storage');
+const { waitForStoredField } = require('../storage');
 
 // The German texts of the tab titles (the home tab carries the edition's name) and of the basic
 // home's counter.
@@ -46,11 +46,8 @@ test('Deutsch chosen on the language screen turns tabs and home German, also aft
     await page.waitForURL(/\/tab-home$/, { timeout: 20000 });
     await expectGerman(page);
 
-    await waitForRecord(page, async () => {
-      const raw = await window.__storedRecord();
-      const stored = raw ? JSON.parse(raw).languageReducer : null;
-      const slice = typeof stored === 'string' ? JSON.parse(stored) : stored;
-      return slice?.language === 'de';
+    await waitForStoredField(page, 'languageReducer', 'language', (language) => language === 'de', {
+      timeout: 30000,
     });
     await page.reload();
     await page.waitForURL(/\/tab-home$/, { timeout: 20000 });

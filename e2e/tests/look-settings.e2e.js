@@ -1,8 +1,8 @@
 // The look settings in the browser: dark level and scheme, the system scheme, and a new theme.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
-const { openSeeded, readPersistedRoot } = require('../helpers');
-const { waitForRecord } = require('../storage');
+const { openSeeded } = require('../helpers');
+const { readStoredSlice, waitForRecord } = require('../storage');
 
 const DAY = 86_400_000;
 
@@ -17,10 +17,7 @@ function storedRoot(theme = {}) {
   };
 }
 
-async function storedTheme(page) {
-  const slice = (await readPersistedRoot(page))?.themeReducer;
-  return typeof slice === 'string' ? JSON.parse(slice) : slice;
-}
+const storedTheme = (page) => readStoredSlice(page, 'themeReducer');
 
 async function waitForStoredTheme(page, check) {
   await waitForRecord(

@@ -3,7 +3,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const { openSeeded, readPersistedRoot, SERVICES_URL } = require('../helpers');
-const { waitForRecord } = require('../storage');
+const { parseSlice, waitForRecord } = require('../storage');
 
 const START = '2024-03-01T08:00:00.000Z';
 const TIMER = {
@@ -23,10 +23,7 @@ const STORED_ROOT = {
   _persist: JSON.stringify({ version: -1, rehydrated: true }),
 };
 
-const slice = (root, name) => {
-  const value = root?.[name];
-  return typeof value === 'string' ? JSON.parse(value) : value;
-};
+const slice = (root, name) => parseSlice(root?.[name]);
 
 // The stored timer titles once they equal `titles`.
 async function waitForTitles(page, titles) {

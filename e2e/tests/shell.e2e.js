@@ -2,14 +2,16 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, readPersistedRoot } = require('../helpers');
-const { waitForRecord, waitForStoredRoot, writeStoredRoot } = require('../storage');
+const {
+  parseSlice: slice,
+  waitForRecord,
+  waitForStoredRoot,
+  writeStoredRoot,
+} = require('../storage');
 
 // Groups in parentheses are not needed in a path: "/(main)/habit-home" is "/habit-home".
 const withoutGroups = (path) => path.replace(/\/\([^/]+\)/g, '') || '/';
 const pathOf = (page) => withoutGroups(new URL(page.url()).pathname);
-
-// Slices of the stored record, as text or as records.
-const slice = (value) => (typeof value === 'string' ? JSON.parse(value) : value);
 
 async function waitForPath(page, path) {
   await page

@@ -3,11 +3,10 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const { APP_URL, openApp, openSeeded, readPersistedRoot, relapseOnHome } = require('../helpers');
-const { waitForRecord } = require('../storage');
+const { parseSlice: parsed, readStoredSlice, waitForRecord } = require('../storage');
 
 const DAY = 86_400_000;
 const slice = (value) => JSON.stringify(value);
-const parsed = (value) => (typeof value === 'string' ? JSON.parse(value) : value);
 
 // One timer of `relapses` relapses, each with a note; the notification question answered.
 function longRecord(relapses, note) {
@@ -36,7 +35,7 @@ function longRecord(relapses, note) {
 }
 
 const storedRelapses = async (page) =>
-  (parsed((await readPersistedRoot(page))?.timerReducer)?.current?.relapseHistory ?? []).length;
+  ((await readStoredSlice(page, 'timerReducer'))?.current?.relapseHistory ?? []).length;
 
 test('a record past the old localStorage quota: a relapse is there after a reload', async () => {
   // About 5.4 million characters, more than localStorage holds.

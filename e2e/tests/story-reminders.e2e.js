@@ -1,8 +1,7 @@
 // The story tab against the service stand-in, and the quote reminders in the recorded schedule.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
-const { waitForStoredRoot, writeStoredRoot } = require('../storage');
-const { openApp } = require('../helpers');
+const { openSeeded } = require('../helpers');
 
 const STORED_ROOT = {
   passwordReducer: JSON.stringify({ password: null, firstTimeInstall: false }),
@@ -12,14 +11,7 @@ const STORED_ROOT = {
 };
 
 // A returning user (the browser's notification permission is granted by `openApp`).
-async function openReturning(path) {
-  const app = await openApp('/');
-  await app.page.getByTestId('welcome-apply').waitFor({ timeout: 30000 });
-  await waitForStoredRoot(app.page);
-  await writeStoredRoot(app.page, STORED_ROOT);
-  await app.page.goto(new URL(path, app.page.url()).href);
-  return app;
-}
+const openReturning = (path) => openSeeded(path, STORED_ROOT);
 
 test('the story of the day is claimed into the collection, which survives a reload', async () => {
   const app = await openReturning('/tab-story');

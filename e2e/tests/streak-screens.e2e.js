@@ -2,7 +2,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openSeeded } = require('../helpers');
-const { waitForRecord } = require('../storage');
+const { waitForStoredField } = require('../storage');
 
 const DAY = 86_400_000;
 
@@ -28,21 +28,8 @@ function storedRoot({ appStyle = 'habit', relapseHistory = [], simpleMode = true
 }
 
 // The stored timers once `predicate` holds for them.
-async function waitForTimers(page, predicate) {
-  const handle = await waitForRecord(
-    page,
-    async (source) => {
-      const raw = await window.__storedRecord();
-      if (!raw) return null;
-      const slice = JSON.parse(raw).timerReducer;
-      const { listTimer } = typeof slice === 'string' ? JSON.parse(slice) : slice;
-      return new Function('timers', `return (${source})(timers)`)(listTimer) ? listTimer : null;
-    },
-    predicate.toString(),
-    { timeout: 20000 },
-  );
-  return handle.jsonValue();
-}
+const waitForTimers = (page, predicate) =>
+  waitForStoredField(page, 'timerReducer', 'listTimer', predicate);
 
 test('the habit calendar records and removes a relapse on a chosen day', async () => {
   const app = await openSeeded('/habit-home', storedRoot());

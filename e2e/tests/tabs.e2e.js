@@ -1,13 +1,11 @@
 // Two browser tabs of the app: what one records is not lost when the other writes.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
-const { APP_URL, openApp, readPersistedRoot, relapseOnHome } = require('../helpers');
-const { waitForRecord } = require('../storage');
+const { APP_URL, openApp, relapseOnHome } = require('../helpers');
+const { readStoredSlice, waitForRecord } = require('../storage');
 
 async function relapseCount(page) {
-  const root = await readPersistedRoot(page);
-  const stored = root?.timerReducer;
-  const timers = typeof stored === 'string' ? JSON.parse(stored) : stored;
+  const timers = await readStoredSlice(page, 'timerReducer');
   return (timers?.current?.relapseHistory ?? []).length;
 }
 

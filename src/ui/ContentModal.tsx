@@ -9,8 +9,6 @@ import { DecorativeIcon } from './IconButton';
 import { type CommunityIconName, MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
 import { SafeAreaView } from './SafeAreaView';
 
-type IconName = CommunityIconName;
-
 const TOP_BAND = ['#000000FF', '#000000E6', '#000000C7', '#00000000'] as const;
 const BOTTOM_BAND = ['#000000FF', '#000000BA', '#00000000'] as const;
 
@@ -74,7 +72,7 @@ export function ContentModal({
             <LinearGradient colors={TOP_BAND} style={[styles.band, styles.topBand]}>
               <DecorativeIcon>
                 <MaterialCommunityIcons
-                  name={iconName as IconName}
+                  name={iconName as CommunityIconName}
                   size={64}
                   color={iconColor ?? colors?.auxiliaryTintColor}
                 />

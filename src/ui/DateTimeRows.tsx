@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateTimePickerModal, type PickerMode } from '@/platform/datetime';
 import { useAppSelector } from '@/state';
+import type { Palette } from '@/theme/palettes';
 import { dayjs } from '@/util/dates';
 
 import { DecorativeIcon } from './IconButton';
@@ -24,44 +25,27 @@ export function DateTimeRows({ label, timeLabel, value, onChange, testID }: Date
   const language = useAppSelector((state) => state.languageReducer.language);
   const colors = useAppSelector((state) => state.themeReducer.colors);
   const [picker, setPicker] = useState<PickerMode | null>(null);
-  const text = { color: colors.titleText };
-  const rowStyle = [styles.row, { borderColor: colors.separatorColor }];
   const date = dayjs(value).format('YYYY/MM/DD');
   const time = dayjs(value).format('hh:mm A');
-  const chevron = (
-    <DecorativeIcon>
-      <Ionicons name="chevron-forward" size={18} color={colors.auxiliaryText} />
-    </DecorativeIcon>
-  );
+  const row = { colors, setPicker };
 
   return (
     <>
-      <Pressable
+      <PickerRow
+        {...row}
+        mode="date"
         testID={`${testID}-date`}
-        accessibilityRole="button"
-        accessibilityLabel={`${label ?? ''} ${date}`}
-        style={rowStyle}
-        onPress={() => setPicker('date')}
-      >
-        <Text style={[styles.label, text]}>{label}</Text>
-        <View style={styles.value}>
-          <Text style={[styles.valueText, text]}>{date}</Text>
-          {chevron}
-        </View>
-      </Pressable>
-      <Pressable
+        label={label}
+        spoken={`${label ?? ''} ${date}`}
+        value={date}
+      />
+      <PickerRow
+        {...row}
+        mode="time"
         testID={`${testID}-time`}
-        accessibilityRole="button"
-        accessibilityLabel={timeLabel === undefined ? time : `${timeLabel} ${time}`}
-        style={rowStyle}
-        onPress={() => setPicker('time')}
-      >
-        <Text style={[styles.label, text]} />
-        <View style={styles.value}>
-          <Text style={[styles.valueText, text]}>{time}</Text>
-          {chevron}
-        </View>
-      </Pressable>
+        spoken={timeLabel === undefined ? time : `${timeLabel} ${time}`}
+        value={time}
+      />
       <DateTimePickerModal
         testID={`${testID}-picker`}
         visible={picker !== null}
@@ -75,6 +59,37 @@ export function DateTimeRows({ label, timeLabel, value, onChange, testID }: Date
         onCancel={() => setPicker(null)}
       />
     </>
+  );
+}
+
+interface PickerRowProps {
+  mode: PickerMode;
+  testID: string;
+  label?: string;
+  spoken: string;
+  value: string;
+  colors: Palette;
+  setPicker(mode: PickerMode): void;
+}
+
+function PickerRow({ mode, testID, label, spoken, value, colors, setPicker }: PickerRowProps) {
+  const text = { color: colors.titleText };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={spoken}
+      style={[styles.row, { borderColor: colors.separatorColor }]}
+      onPress={() => setPicker(mode)}
+    >
+      <Text style={[styles.label, text]}>{label}</Text>
+      <View style={styles.value}>
+        <Text style={[styles.valueText, text]}>{value}</Text>
+        <DecorativeIcon>
+          <Ionicons name="chevron-forward" size={18} color={colors.auxiliaryText} />
+        </DecorativeIcon>
+      </View>
+    </Pressable>
   );
 }
 

@@ -11,8 +11,6 @@ import { DecorativeIcon } from './IconButton';
 import { type CommunityIconName, MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
 import { TextComponent } from './TextComponent';
 
-type IconName = CommunityIconName;
-
 export const HOLD_CONFIRM_DELAY = 888;
 const SHOW_PATTERN = [500, 300, 200];
 
@@ -101,7 +99,7 @@ export function HoldConfirmModal({
           {iconName ? (
             <DecorativeIcon>
               <MaterialCommunityIcons
-                name={iconName as IconName}
+                name={iconName as CommunityIconName}
                 size={iconSize}
                 color={colors?.dangerColor}
               />

@@ -9,8 +9,6 @@ import { type DialogProps, dialogStyles } from './dialogStyles';
 import { DecorativeIcon } from './IconButton';
 import { type CommunityIconName, MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
 
-type IconName = CommunityIconName;
-
 // A single pause: the request is made, the device stays still.
 const SHOW_PATTERN = [300];
 
@@ -61,7 +59,7 @@ export function MessageModal({
           <DecorativeIcon>
             <MaterialCommunityIcons
               testID="message-modal-icon"
-              name={iconName as IconName}
+              name={iconName as CommunityIconName}
               size={84}
               color={iconColor ?? colors?.auxiliaryTintColor}
             />

@@ -2,8 +2,8 @@ import { Switch } from 'react-native';
 
 import { useAppSelector } from '@/state';
 
-export const SWITCH_OFF_TRACK = '#767577';
-export const SWITCH_THUMB = '#f4f3f4';
+const SWITCH_OFF_TRACK = '#767577';
+const SWITCH_THUMB = '#f4f3f4';
 // react-native-web colours the thumb of a switch that is on by this property of its own.
 const WEB_THUMB = { activeThumbColor: SWITCH_THUMB } as object;
 

@@ -21,12 +21,7 @@ export { Loading, type LoadingProps } from './Loading';
 export { MessageModal, type MessageModalProps } from './MessageModal';
 export { SafeAreaView, type SafeAreaViewProps } from './SafeAreaView';
 export { SettingItem, type SettingItemProps } from './SettingItem';
-export {
-  SettingSwitch,
-  type SettingSwitchProps,
-  SWITCH_OFF_TRACK,
-  SWITCH_THUMB,
-} from './SettingSwitch';
+export { SettingSwitch, type SettingSwitchProps } from './SettingSwitch';
 export { type AlertButton, type AlertButtonStyle, AlertHost, showAlert } from './showAlert';
 export { SwitchRow, type SwitchRowProps } from './SwitchRow';
 export { TextComponent, type TextComponentProps } from './TextComponent';

@@ -49,6 +49,13 @@ function openTabs(openChannel: ReturnType<typeof channelHub>) {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
+const closeTabs = (tabs: ReturnType<typeof openTabs>['tabs']) => {
+  for (const tab of tabs) {
+    tab.sagaTask.cancel();
+    tab.persistor.pause();
+  }
+};
+
 it('a relapse in each of two tabs: the record keeps both and the tabs stop writing', async () => {
   const { tabs, items, log } = openTabs(channelHub());
   await Promise.all(tabs.map(loaded));
@@ -67,30 +74,26 @@ it('a relapse in each of two tabs: the record keeps both and the tabs stop writi
   const writes = log.length;
   await settle();
   expect(log.length).toBe(writes);
-  for (const tab of tabs) {
-    tab.sagaTask.cancel();
-    tab.persistor.pause();
-  }
+  closeTabs(tabs);
 });
 
 const relapses = (tab: ReturnType<typeof openTabs>['tabs'][number]) =>
   tab.store.getState().timerReducer.current.relapseHistory?.length;
 const storedRelapses = (items: Map<string, string>) =>
   JSON.parse(items.get(STORAGE_KEY)!).timerReducer.current.relapseHistory.length;
-const closeTabs = (tabs: ReturnType<typeof openTabs>['tabs']) => {
-  for (const tab of tabs) {
-    tab.sagaTask.cancel();
-    tab.persistor.pause();
-  }
-};
-
-it("a tab takes in the word of the other tab's write at once: its next relapse builds on it", async () => {
+// Two loaded tabs whose word is held; the first has relapsed and written its record.
+async function afterFirstTabRelapse() {
   const openChannel = channelHub(true);
   const { tabs, items } = openTabs(openChannel);
   await Promise.all(tabs.map(loaded));
   const [first, second] = tabs;
   first.store.dispatch(TimerActions.ACTIONS.relapse());
   await first.persistor.flush();
+  return { openChannel, tabs, items, first, second };
+}
+
+it("a tab takes in the word of the other tab's write at once: its next relapse builds on it", async () => {
+  const { openChannel, tabs, items, first, second } = await afterFirstTabRelapse();
   openChannel.release();
   // Nothing awaited between the word and the relapse.
   expect(relapses(second)).toBe(1);
@@ -110,12 +113,7 @@ it.each([
 ])(
   "a tab that writes %s before word of the other tab's relapse has come keeps both changes",
   async (_, action, total, language) => {
-    const openChannel = channelHub(true);
-    const { tabs, items } = openTabs(openChannel);
-    await Promise.all(tabs.map(loaded));
-    const [first, second] = tabs;
-    first.store.dispatch(TimerActions.ACTIONS.relapse());
-    await first.persistor.flush();
+    const { openChannel, tabs, items, first, second } = await afterFirstTabRelapse();
     second.store.dispatch(action());
     await second.persistor.flush();
     await settle();
