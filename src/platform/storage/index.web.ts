@@ -13,7 +13,7 @@ const records = indexedDbStorage(
   typeof localStorage === 'undefined' ? null : localStorage,
   AsyncStorage,
   appDatabaseExists,
-  [APP_RECORD_KEY],
+  APP_RECORD_KEY,
 );
 
 export const appStorage = crossTabStorage(

@@ -89,7 +89,7 @@ describe('the browser record in IndexedDB', () => {
     it('is read before it is asked for, and only the first read takes that answer', async () => {
       const db = fakeDatabase();
       db.rows.set('persist:root', 'stored');
-      const storage = indexedDbStorage(db.open, null, fallback, async () => true, ['persist:root']);
+      const storage = indexedDbStorage(db.open, null, fallback, async () => true, 'persist:root');
       await settle();
       db.rows.set('persist:root', 'changed');
 
@@ -107,7 +107,7 @@ describe('the browser record in IndexedDB', () => {
     ])('gives way to %s made before the first read', async (_case, change, expected) => {
       const db = fakeDatabase();
       db.rows.set('persist:root', 'stored');
-      const storage = indexedDbStorage(db.open, null, fallback, async () => true, ['persist:root']);
+      const storage = indexedDbStorage(db.open, null, fallback, async () => true, 'persist:root');
       await change(storage);
 
       expect(await storage.getItem('persist:root')).toBe(expected);

@@ -17,14 +17,15 @@ interface LegacyStorage {
 // IndexedDB has none, then removed. Where IndexedDB cannot be opened, `fallback` serves.
 // `exists` tells whether the database was ever created: while it was not and localStorage holds
 // no record, reads answer nothing and the database is created by the first write, so a first
-// start does not wait for it. The `early` keys are read at once, so their reading overlaps the
-// app's start; the first read of such a key takes that answer unless a write came first.
+// start does not wait for it. With an `early` key the database opens at once, reading that key,
+// so the read overlaps the app's start; the first read of the key takes that answer unless a
+// write came first.
 export function indexedDbStorage(
   open: () => UseStore,
   legacy: LegacyStorage | null,
   fallback: KeyValueStore,
   exists: () => Promise<boolean> = async () => true,
-  early: readonly string[] = [],
+  early?: string,
 ): KeyValueStore {
   let opened: Promise<UseStore | null> | null = null;
   let ready: Promise<KeyValueStore> | null = null;
@@ -36,7 +37,7 @@ export function indexedDbStorage(
     (opened ??= (async () => {
       try {
         const db = open();
-        const key = early[0] ?? '-';
+        const key = early ?? '-';
         firstRead = { key, value: await get<string>(key, db) };
         return db;
       } catch (error) {
@@ -108,45 +109,34 @@ export function indexedDbStorage(
   }
 
   // No record anywhere yet: a read finds nothing unless another tab has since created the
-  // database; the first write creates it.
+  // database; the first write creates it. The first read takes the answer just found.
   function notCreatedYet(): KeyValueStore {
     let created = false;
+    let justChecked = true;
+    const there = async () => {
+      if (created) return true;
+      if (!justChecked) return existsSafely();
+      justChecked = false;
+      return false;
+    };
     const storage = async () => {
       created = true;
       return opening();
     };
     return {
-      getItem: async (key) =>
-        created || (await existsSafely()) ? (await storage()).getItem(key) : null,
+      getItem: async (key) => ((await there()) ? (await storage()).getItem(key) : null),
       setItem: async (key, value) => (await storage()).setItem(key, value),
-      removeItem: async (key) =>
-        created || (await existsSafely()) ? (await storage()).removeItem(key) : undefined,
+      removeItem: async (key) => ((await there()) ? (await storage()).removeItem(key) : undefined),
     };
   }
 
   const storage = () => (ready ??= moveOver());
-  const read = async (key: string) => (await storage()).getItem(key);
-  const earlyReads = new Map<string, Promise<string | null>>();
-  for (const key of early) {
-    const reading = read(key);
-    // A failure reaches the first read of the key.
-    reading.catch(() => {});
-    earlyReads.set(key, reading);
-  }
+  // A failure reaches the first read.
+  if (early !== undefined) storage().catch(() => {});
   return {
-    getItem: (key) => {
-      const reading = earlyReads.get(key);
-      earlyReads.delete(key);
-      return reading ?? read(key);
-    },
-    setItem: async (key, value) => {
-      earlyReads.delete(key);
-      return (await storage()).setItem(key, value);
-    },
-    removeItem: async (key) => {
-      earlyReads.delete(key);
-      return (await storage()).removeItem(key);
-    },
+    getItem: async (key) => (await storage()).getItem(key),
+    setItem: async (key, value) => (await storage()).setItem(key, value),
+    removeItem: async (key) => (await storage()).removeItem(key),
   };
 }
 
