@@ -19,7 +19,22 @@ jest.mock('./ThemeCard', () => {
   return { ...actual, ThemeCard: Counted, draws };
 });
 
+// Counts the draws of the screen itself.
+jest.mock('@/ui', () => {
+  const actual = jest.requireActual('@/ui');
+  const screenDraws = jest.fn();
+  return {
+    ...actual,
+    screenDraws,
+    useSmartHeader: (options: { title: string }) => {
+      screenDraws();
+      actual.useSmartHeader(options);
+    },
+  };
+});
+
 const { draws } = jest.requireMock('./ThemeCard') as { draws: jest.Mock };
+const { screenDraws } = jest.requireMock('@/ui') as { screenDraws: jest.Mock };
 const NOW = new Date('2024-03-13T08:00:00.000Z');
 const HOUR = 3_600_000;
 let store: TestStore;
@@ -136,6 +151,14 @@ it('unlocks a group within a second of the streak reaching its day, redrawing on
   expect(lockedCards()).not.toContain('solid');
   expect(screen.getByTestId('theme-card-locked-iceriver')).toBeTruthy();
   expect([...new Set(draws.mock.calls.flat())].sort()).toEqual(['darkcyan', 'solid']);
+});
+
+it('keeps the gallery still while the clock ticks and no group unlocks', async () => {
+  open(new Date(NOW.getTime() - 2 * HOUR));
+  await advance(0);
+  screenDraws.mockClear();
+  await advance(5000);
+  expect(screenDraws).not.toHaveBeenCalled();
 });
 
 it('alerts the unlock day of a locked card far down the list', async () => {
