@@ -21,7 +21,7 @@ interface AdsRow extends SwitchSetting {
   inverted: boolean;
 }
 
-export const ADS_ROWS: readonly AdsRow[] = [
+const ADS_ROWS: readonly AdsRow[] = [
   {
     title: 'ads_enable',
     field: 'removeAds',

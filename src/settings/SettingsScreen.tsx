@@ -52,7 +52,7 @@ interface HubFlags {
 const NAME = APP_NAME.toUpperCase();
 
 // The hub's sections and the rows shown for the given simple-mode switches and build links.
-export function hubSections({ simpleMode, simpleModeCommunity }: HubFlags): Section[] {
+function hubSections({ simpleMode, simpleModeCommunity }: HubFlags): Section[] {
   const when = (shown: boolean, row: Row): Row[] => (shown ? [row] : []);
   return [
     {

@@ -34,7 +34,7 @@ interface SimpleRow extends SwitchSetting {
 
 const A = ThemeActions.ACTIONS;
 
-export const SIMPLE_MODE_ROWS: readonly SimpleRow[] = [
+const SIMPLE_MODE_ROWS: readonly SimpleRow[] = [
   {
     title: 'simp_enable',
     field: 'simpleMode',
