@@ -1,12 +1,10 @@
-import { Stack } from 'expo-router';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { createTestStore as makeStore } from '@/test-support';
 import { openExternal } from '@/util/openExternal';
 import { supportSettings } from '@/util/settings';
 
 import { Abstiq } from './Abstiq';
+import { createTestStore, openScreen } from './testing';
 
 jest.mock('@/util/openExternal', () => ({ openExternal: jest.fn(async () => {}) }));
 jest.mock('@/util/settings', () => {
@@ -16,17 +14,7 @@ jest.mock('@/util/settings', () => {
 jest.setTimeout(30000);
 
 function open() {
-  renderRouter(
-    {
-      _layout: () => (
-        <Provider store={makeStore()}>
-          <Stack />
-        </Provider>
-      ),
-      '(main)/settings/abstiq': Abstiq,
-    },
-    { initialUrl: '/(main)/settings/abstiq' },
-  );
+  openScreen(createTestStore(), { '(main)/settings/abstiq': Abstiq }, '/(main)/settings/abstiq');
 }
 
 it('opens the playlist from the video row', async () => {

@@ -7,7 +7,7 @@ import { DecorativeIcon, SafeAreaView, useSmartHeader } from '@/ui';
 import { openExternal } from '@/util/openExternal';
 import { supportSettings } from '@/util/settings';
 
-export const PLAYLIST_TITLE = 'Tenacor: Quit your addiction for iOS and Android';
+const PLAYLIST_TITLE = 'Tenacor: Quit your addiction for iOS and Android';
 
 const PARAGRAPHS = ['how_use1', 'how_use2', 'how_use3'] as const;
 

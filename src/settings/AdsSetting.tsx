@@ -1,28 +1,27 @@
 import { useNavigation } from 'expo-router';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { type TextKey, useLanguage } from '@/i18n';
 import { PurchaseActions, type RootState, useAppDispatch, useAppSelector } from '@/state';
 import type { AdsPreferences } from '@/state/models';
-import { SafeAreaView, SettingItem, SettingSwitch } from '@/ui';
-import { EVENTS, logEvent } from '@/util/analytics';
+import { SafeAreaView } from '@/ui';
+import { EVENTS } from '@/util/analytics';
 
 import { SettingCategory } from './SettingCategory';
+import { type SwitchSetting, useSettingSwitches } from './useSettingSwitches';
 
 type AdsField = keyof AdsPreferences;
 
-interface AdsRow {
+interface AdsRow extends SwitchSetting {
   title: TextKey;
   field: AdsField;
   // The switch shows the opposite of the field.
   inverted: boolean;
-  on: string;
-  off: string;
 }
 
-export const ADS_ROWS: readonly AdsRow[] = [
+const ADS_ROWS: readonly AdsRow[] = [
   {
     title: 'ads_enable',
     field: 'removeAds',
@@ -60,15 +59,9 @@ export const ADS_ROWS: readonly AdsRow[] = [
   },
 ];
 
-type SwitchValues = Record<AdsField, boolean>;
-
-function readSwitches(purchase: RootState['purchaseReducer']): SwitchValues {
-  const values = {} as SwitchValues;
-  for (const row of ADS_ROWS) {
-    const stored = purchase[row.field] === true;
-    values[row.field] = row.inverted ? !stored : stored;
-  }
-  return values;
+function readSwitch(purchase: RootState['purchaseReducer'], row: AdsRow): boolean {
+  const stored = purchase[row.field] === true;
+  return row.inverted ? !stored : stored;
 }
 
 export function AdsSetting() {
@@ -77,30 +70,17 @@ export function AdsSetting() {
   const colors = useAppSelector((state) => state.themeReducer.colors);
   const navigation = useNavigation();
   const { l } = useLanguage();
-  // Read once: a change made elsewhere shows the next time the screen opens.
-  const [switches, setSwitches] = useState(() => readSwitches(store.getState().purchaseReducer));
+  const renderRow = useSettingSwitches(
+    ADS_ROWS,
+    (row) => readSwitch(store.getState().purchaseReducer, row),
+    (row, on) =>
+      dispatch(PurchaseActions.ACTIONS.setAdsConfig({ [row.field]: row.inverted ? !on : on })),
+    'ads-switch',
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: l.ads_settings ?? '' });
   }, [navigation, l]);
-
-  const onChange = (row: AdsRow) => {
-    const next = !switches[row.field];
-    setSwitches((values) => ({ ...values, [row.field]: next }));
-    dispatch(PurchaseActions.ACTIONS.setAdsConfig({ [row.field]: row.inverted ? !next : next }));
-    void logEvent(next ? row.on : row.off);
-  };
-
-  const renderRow = (row: AdsRow) => (
-    <SettingItem key={row.field} title={row.title}>
-      <SettingSwitch
-        testID={`ads-switch-${row.field}`}
-        label={l[row.title] ?? ''}
-        value={switches[row.field]}
-        onChange={() => onChange(row)}
-      />
-    </SettingItem>
-  );
 
   const [master, ...advanced] = ADS_ROWS;
   return (

@@ -52,8 +52,10 @@ interface HubFlags {
 const NAME = APP_NAME.toUpperCase();
 
 // The hub's sections and the rows shown for the given simple-mode switches and build links.
-export function hubSections({ simpleMode, simpleModeCommunity }: HubFlags): Section[] {
+function hubSections({ simpleMode, simpleModeCommunity }: HubFlags): Section[] {
   const when = (shown: boolean, row: Row): Row[] => (shown ? [row] : []);
+  // A row opening a build link, hidden when the build gives none.
+  const link = (url: string, row: Row): Row[] => when(url !== '', { ...row, url });
   return [
     {
       title: 'ABOUT',
@@ -107,29 +109,16 @@ export function hubSections({ simpleMode, simpleModeCommunity }: HubFlags): Sect
     {
       title: `${NAME} SUPPORT`,
       rows: [
-        ...when(communityInviteUrl() !== '', {
+        ...link(communityInviteUrl(), {
           icon: 'logo-discord',
           title: 'discord',
           params: [APP_NAME],
-          url: communityInviteUrl(),
         }),
         { icon: 'share-outline', title: 'share_app', params: [APP_NAME], action: 'share' },
         { icon: 'star-outline', title: 'review', isNew: true, url: APP_REVIEW_URL },
-        ...when(feedbackMailUrl() !== '', {
-          icon: 'mail-outline',
-          title: 'reply',
-          url: feedbackMailUrl(),
-        }),
-        ...when(privacyPolicyUrl() !== '', {
-          icon: 'accessibility-sharp',
-          title: 'policy',
-          url: privacyPolicyUrl(),
-        }),
-        ...when(termsOfUseUrl() !== '', {
-          icon: 'accessibility-sharp',
-          title: 'term',
-          url: termsOfUseUrl(),
-        }),
+        ...link(feedbackMailUrl(), { icon: 'mail-outline', title: 'reply' }),
+        ...link(privacyPolicyUrl(), { icon: 'accessibility-sharp', title: 'policy' }),
+        ...link(termsOfUseUrl(), { icon: 'accessibility-sharp', title: 'term' }),
       ],
     },
   ];

@@ -1,5 +1,5 @@
 import { useNavigation } from 'expo-router';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -11,10 +11,11 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/state';
-import { SafeAreaView, SettingItem, SettingSwitch } from '@/ui';
-import { EVENTS, logEvent } from '@/util/analytics';
+import { SafeAreaView } from '@/ui';
+import { EVENTS } from '@/util/analytics';
 
 import { SettingCategory } from './SettingCategory';
+import { type SwitchSetting, useSettingSwitches } from './useSettingSwitches';
 
 type SimpleField =
   | 'simpleMode'
@@ -25,18 +26,15 @@ type SimpleField =
   | 'simpleModeHistory'
   | 'simpleModeThemeButton';
 
-interface SimpleRow {
+interface SimpleRow extends SwitchSetting {
   title: TextKey;
   field: SimpleField;
   set: (on: boolean) => AppAction;
-  on: string;
-  off: string;
-  isNew?: boolean;
 }
 
 const A = ThemeActions.ACTIONS;
 
-export const SIMPLE_MODE_ROWS: readonly SimpleRow[] = [
+const SIMPLE_MODE_ROWS: readonly SimpleRow[] = [
   {
     title: 'simp_enable',
     field: 'simpleMode',
@@ -90,14 +88,6 @@ export const SIMPLE_MODE_ROWS: readonly SimpleRow[] = [
   },
 ];
 
-type SwitchValues = Record<SimpleField, boolean>;
-
-function readSwitches(theme: RootState['themeReducer']): SwitchValues {
-  const values = {} as SwitchValues;
-  for (const row of SIMPLE_MODE_ROWS) values[row.field] = theme[row.field] === true;
-  return values;
-}
-
 export function SimpleModeSetting() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -105,7 +95,12 @@ export function SimpleModeSetting() {
   const primary = useAppSelector((state) => state.themeReducer.theme.PRIMARY_COLOR);
   const navigation = useNavigation();
   const { l } = useLanguage();
-  const [switches, setSwitches] = useState(() => readSwitches(store.getState().themeReducer));
+  const renderRow = useSettingSwitches(
+    SIMPLE_MODE_ROWS,
+    (row) => store.getState().themeReducer[row.field] === true,
+    (row, on) => dispatch(row.set(on)),
+    'simple-switch',
+  );
 
   // Its own header: the stack's back button and no home button.
   useLayoutEffect(() => {
@@ -115,24 +110,6 @@ export function SimpleModeSetting() {
       headerStyle: { backgroundColor: primary },
     });
   }, [navigation, l, primary]);
-
-  const onChange = (row: SimpleRow) => {
-    const next = !switches[row.field];
-    setSwitches((values) => ({ ...values, [row.field]: next }));
-    dispatch(row.set(next));
-    void logEvent(next ? row.on : row.off);
-  };
-
-  const renderRow = (row: SimpleRow) => (
-    <SettingItem key={row.field} title={row.title} isNew={row.isNew}>
-      <SettingSwitch
-        testID={`simple-switch-${row.field}`}
-        label={l[row.title] ?? ''}
-        value={switches[row.field]}
-        onChange={() => onChange(row)}
-      />
-    </SettingItem>
-  );
 
   const [master, ...options] = SIMPLE_MODE_ROWS;
   return (

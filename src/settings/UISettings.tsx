@@ -12,7 +12,7 @@ interface LookRow {
   route: Href;
 }
 
-export const LOOK_ROWS: readonly LookRow[] = [
+const LOOK_ROWS: readonly LookRow[] = [
   {
     icon: 'color-palette-outline',
     title: 'change_theme',

@@ -2,9 +2,16 @@
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
-import { createTestStore, frame, seedReturningUser, stub, type TestStore } from '@/test-support';
+import {
+  createTestStore,
+  frame,
+  seedReturningUser,
+  settle,
+  stub,
+  type TestStore,
+} from '@/test-support';
 
-export { createTestStore, seedReturningUser, stub, type TestStore };
+export { createTestStore, seedReturningUser, settle, stub, type TestStore };
 
 export function openScreen(
   store: TestStore,

@@ -6,7 +6,14 @@ import { THEMES } from '@/theme';
 import { DropDownHolder } from '@/ui';
 import { logEvent } from '@/util/analytics';
 
-import { createTestStore, openScreen, seedReturningUser, stub, type TestStore } from '../testing';
+import {
+  createTestStore,
+  openScreen,
+  seedReturningUser,
+  settle,
+  stub,
+  type TestStore,
+} from '../testing';
 import { PreviewTheme } from './PreviewTheme';
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
@@ -36,12 +43,6 @@ function open(params: Record<string, string>) {
   );
   act(() => router.push({ pathname: '/settings/preview-theme', params }));
   return view;
-}
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
 }
 
 const solid = { themeName: 'solid', theme: JSON.stringify(THEMES.solid) };

@@ -7,7 +7,7 @@ import { SOLID_WALLPAPER } from '@/theme';
 import type { ThemeEntry } from './themesConfigs';
 
 // The blurred stand-in shown while a wallpaper loads, and for good when it cannot load.
-export const WALLPAPER_BLURHASH = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
+const WALLPAPER_BLURHASH = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
 const PLACEHOLDER = { blurhash: WALLPAPER_BLURHASH };
 const FADE_IN = { duration: 1000 };
 

@@ -1,9 +1,16 @@
-import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { makeTimer } from '@/test-support';
 import { DropDownHolder } from '@/ui';
 
-import { createTestStore, openScreen, seedReturningUser, stub, type TestStore } from '../testing';
+import {
+  createTestStore,
+  openScreen,
+  seedReturningUser,
+  settle,
+  stub,
+  type TestStore,
+} from '../testing';
 import { Themes } from './Themes';
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
@@ -19,7 +26,22 @@ jest.mock('./ThemeCard', () => {
   return { ...actual, ThemeCard: Counted, draws };
 });
 
+// Counts the draws of the screen itself.
+jest.mock('@/ui', () => {
+  const actual = jest.requireActual('@/ui');
+  const screenDraws = jest.fn();
+  return {
+    ...actual,
+    screenDraws,
+    useSmartHeader: (options: { title: string }) => {
+      screenDraws();
+      actual.useSmartHeader(options);
+    },
+  };
+});
+
 const { draws } = jest.requireMock('./ThemeCard') as { draws: jest.Mock };
+const { screenDraws } = jest.requireMock('@/ui') as { screenDraws: jest.Mock };
 const NOW = new Date('2024-03-13T08:00:00.000Z');
 const HOUR = 3_600_000;
 let store: TestStore;
@@ -47,17 +69,11 @@ async function scrollTo(y: number) {
       layoutMeasurement: size,
     },
   });
-  await advance(100);
+  await settle(100);
 }
 
 async function showAll() {
   for (const y of [2000, 3000, 4000, 5000]) await scrollTo(y);
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 const lockedCards = () =>
@@ -77,7 +93,7 @@ afterEach(() => {
 
 it('darkens the locked groups with their unlock day and alerts on a press, going nowhere', async () => {
   const view = open(new Date(NOW.getTime() - 2 * HOUR));
-  await advance(0);
+  await settle(0);
   expect(screen.getByText('New Kid')).toBeTruthy();
   await showAll();
   expect(screen.getAllByTestId(/^theme-card-[a-z0-9]+$/)).toHaveLength(31);
@@ -107,9 +123,9 @@ it('darkens the locked groups with their unlock day and alerts on a press, going
 
 it('opens the preview of an unlocked card with its name and colours', async () => {
   const view = open(new Date(NOW.getTime() - 5 * 24 * HOUR));
-  await advance(0);
+  await settle(0);
   fireEvent.press(screen.getByTestId('theme-card-solid'));
-  await advance(0);
+  await settle(0);
   expect(view.getPathname()).toBe('/settings/preview-theme');
   expect(view.getSearchParams()).toEqual({
     themeName: 'solid',
@@ -126,21 +142,29 @@ it('opens the preview of an unlocked card with its name and colours', async () =
 it('unlocks a group within a second of the streak reaching its day, redrawing only its cards', async () => {
   // 3 days 23:59:58 running
   open(new Date(NOW.getTime() - 4 * 24 * HOUR + 2000));
-  await advance(0);
+  await settle(0);
   await showAll();
   expect(lockedCards()).toContain('solid');
   draws.mockClear();
-  await advance(1000);
+  await settle(1000);
   expect(draws).not.toHaveBeenCalled();
-  await advance(1000);
+  await settle(1000);
   expect(lockedCards()).not.toContain('solid');
   expect(screen.getByTestId('theme-card-locked-iceriver')).toBeTruthy();
   expect([...new Set(draws.mock.calls.flat())].sort()).toEqual(['darkcyan', 'solid']);
 });
 
+it('keeps the gallery still while the clock ticks and no group unlocks', async () => {
+  open(new Date(NOW.getTime() - 2 * HOUR));
+  await settle(0);
+  screenDraws.mockClear();
+  await settle(5000);
+  expect(screenDraws).not.toHaveBeenCalled();
+});
+
 it('alerts the unlock day of a locked card far down the list', async () => {
   open(new Date(NOW.getTime() - 2 * HOUR));
-  await advance(0);
+  await settle(0);
   await showAll();
   fireEvent.press(await screen.findByTestId('theme-card-galaxy1'));
   expect(DropDownHolder.alertWithType).toHaveBeenCalledWith(

@@ -7,7 +7,6 @@ import { type TextKey, useLanguage } from '@/i18n';
 import { ROUTES } from '@/shell/routes';
 import { useAppSelector } from '@/state';
 import { backgroundImageUrlWithTheme } from '@/theme';
-import { useClock } from '@/tracking/components';
 import { DropDownHolder, SafeAreaView, useSmartHeader } from '@/ui';
 import { format } from '@/util';
 
@@ -16,11 +15,11 @@ import {
   CARD_ROW_GAP,
   type GalleryGeometry,
   galleryGeometry,
-  isUnlocked,
   type ThemeEntry,
   type ThemeGroup,
   THEMES_CONFIGS,
 } from './themesConfigs';
+import { useUnlockedCount } from './useUnlockedCount';
 
 interface GridProps {
   group: ThemeGroup;
@@ -69,15 +68,10 @@ export function Themes() {
   const router = useRouter();
   const { width } = useWindowDimensions();
   const colors = useAppSelector((state) => state.themeReducer.colors);
-  const longestPeriod = useAppSelector((state) => state.timerReducer.longestPeriod);
-  const clock = useClock();
+  const unlocked = useUnlockedCount();
   const { l } = useLanguage();
   useSmartHeader({ title: l.theme ?? '' });
 
-  // Unlock days rise along the ladder, so the unlocked groups are the first ones.
-  const unlocked = THEMES_CONFIGS.filter((group) =>
-    isUnlocked(group, clock.day, longestPeriod),
-  ).length;
   const geometry = useMemo(() => galleryGeometry(width), [width]);
   const daysText = l.days ?? '';
   const lockedTitle = l.unlock_theme_title ?? '';

@@ -43,10 +43,7 @@ export const THEMES_CONFIGS: readonly ThemeGroup[] = GROUPS.map((names, index) =
 const DAY_MS = 86_400_000;
 
 // The day count that unlocks groups: the running streak or the longest period, whole days.
-export function reachedDays(
-  runningDay: number | string,
-  longestPeriodMs: number | null | undefined,
-) {
+function reachedDays(runningDay: number | string, longestPeriodMs: number | null | undefined) {
   const running = Math.floor(Number(runningDay)) || 0;
   const longest = Math.floor((Number(longestPeriodMs) || 0) / DAY_MS);
   return Math.max(running, longest);
