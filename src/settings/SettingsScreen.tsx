@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BannerAds } from '@/ads';
 import { type Texts, useLanguage } from '@/i18n';
 import { share } from '@/platform/share';
+import { hasPasscode } from '@/shell/lock';
 import { type RoutePath, ROUTES } from '@/shell/routes';
 import { PasswordActions, useAppDispatch, useAppSelector } from '@/state';
 import { IMAGES } from '@/theme';
@@ -141,12 +142,12 @@ export function SettingsScreen() {
   const simpleModeCommunity = useAppSelector((state) => state.themeReducer.simpleModeCommunity);
   const password = useAppSelector((state) => state.passwordReducer.password);
   // Follows the stored passcode, whoever changes it.
-  const hasPasscode = typeof password === 'string' && password.length > 0;
+  const passcodeSet = hasPasscode(password);
   useSmartHeader({ title: l.settings ?? '' });
 
   // The switch never moves by itself: it asks, and follows the stored passcode afterwards.
   const onChangeSetPass = () => {
-    if (hasPasscode) {
+    if (passcodeSet) {
       showAlert(l.remove_password ?? '', l.confirm_change_pass ?? '', [
         { text: 'Cancel', style: 'cancel' },
         {
@@ -206,7 +207,7 @@ export function SettingsScreen() {
                   <SettingSwitch
                     testID="passcode-switch"
                     label={l.set_password ?? ''}
-                    value={hasPasscode}
+                    value={passcodeSet}
                     onChange={onChangeSetPass}
                   />
                 ) : undefined}
