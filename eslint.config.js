@@ -16,7 +16,7 @@ module.exports = defineConfig([
     files: ['scripts/**/*.js', 'e2e/**/*.js', 'stand-in/**/*.js', '*.config.js', 'jest.setup*.js'],
     languageOptions: { globals: { ...globals.node } },
   },
-  { files: ['jest.setup*.js'], languageOptions: { globals: { ...globals.jest } } },
+  { files: ['jest.setup*.js', '**/*.test.js'], languageOptions: { globals: { ...globals.jest } } },
   {
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
