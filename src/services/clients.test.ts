@@ -20,7 +20,7 @@ jest.mock('@/util/settings', () => ({
 let services: StandIn;
 let api: typeof Services;
 let state: {
-  userReducer: { jwt: string | null; jwtGuest: string | null };
+  userReducer: { jwt: string | null; jwtGuest: string | null; guestId?: string };
   languageReducer: { language: string | null };
 };
 const dispatched: { type: string; payload?: unknown }[] = [];
@@ -114,6 +114,34 @@ describe('account service client', () => {
       { type: 'SET_JWT', payload: null },
       { type: 'SET_USER', payload: null },
       { type: 'SET_BACKUPS', payload: [] },
+    ]);
+  });
+
+  it.each([
+    [
+      'a refused guest token is dropped and a new guest sign-in asked for',
+      { jwt: null, jwtGuest: 'f'.repeat(64), guestId: 'local-1' },
+      [
+        { type: 'SET_GUEST', payload: { guestId: 'local-1', jwtGuest: null } },
+        { type: 'USER_GUEST_LOGIN' },
+      ],
+    ],
+    [
+      'a refused account token leaves the guest token alone',
+      { jwt: 'e'.repeat(64), jwtGuest: 'g'.repeat(64) },
+      [],
+    ],
+  ])('%s', async (_name, tokens, guestActions) => {
+    state.userReducer = tokens;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const answer = await api.APIs.cheer.userCheersShare({ message: 'hi', nickname: 'n' });
+    log.mockRestore();
+    expect(answer).toMatchObject({ status: 'failure', code: 401 });
+    expect(dispatched).toEqual([
+      { type: 'SET_JWT', payload: null },
+      { type: 'SET_USER', payload: null },
+      { type: 'SET_BACKUPS', payload: [] },
+      ...guestActions,
     ]);
   });
 
