@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { md5 } from 'js-md5';
 
+import { buildCommunityText } from '@/journal/diary/compose';
 import { settings } from '@/util/settings';
 
 import { type StandIn, startServices } from '../../stand-in/server';
@@ -83,15 +84,20 @@ describe('account service client', () => {
   it('sends the account token everywhere, the share included, when both tokens are held', async () => {
     const { token } = await registered('both-tokens');
     state.userReducer = { jwt: token, jwtGuest: await guestToken() };
-    await api.APIs.cheer.userCheersShare({ message: 'hi', nickname: 'n' });
+    const me = await api.APIs.users.userMe();
+    expect(me).toMatchObject({ status: 'success' });
+    await api.APIs.cheer.userCheersShare({
+      message: buildCommunityText('n', 'hi', []),
+      nickname: 'n',
+      userId: me.data!.id,
+    });
     expect(services.seen.lastShare?.auth).toBe('account');
-    await expect(api.APIs.users.userMe()).resolves.toMatchObject({ status: 'success' });
   });
 
   it('sends the guest token to the share alone', async () => {
     state.userReducer = { jwt: null, jwtGuest: await guestToken() };
     await expect(
-      api.APIs.cheer.userCheersShare({ message: 'hi', nickname: 'n' }),
+      api.APIs.cheer.userCheersShare({ message: buildCommunityText('n', 'hi', []), nickname: 'n' }),
     ).resolves.toMatchObject({
       status: 'success',
     });
@@ -134,7 +140,10 @@ describe('account service client', () => {
   ])('%s', async (_name, tokens, guestActions) => {
     state.userReducer = tokens;
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const answer = await api.APIs.cheer.userCheersShare({ message: 'hi', nickname: 'n' });
+    const answer = await api.APIs.cheer.userCheersShare({
+      message: buildCommunityText('n', 'hi', []),
+      nickname: 'n',
+    });
     log.mockRestore();
     expect(answer).toMatchObject({ status: 'failure', code: 401 });
     expect(dispatched).toEqual([
@@ -224,6 +233,24 @@ describe('content service client', () => {
     log.mockRestore();
     expect(answer).toMatchObject({ status: 'failure', code: 404 });
     expect(dispatched).toEqual([]);
+  });
+});
+
+describe('answers that go wrong', () => {
+  // What the callers read of each: a failure they can tell, never an exception.
+  it.each([
+    ['500-json', { status: 'failure', code: 500, message: 'The service is having a rest.' }],
+    ['500-html', { status: 'failure', code: 500, message: 'Request failed with status code 500' }],
+    ['drop', { status: 'failure', code: -1 }],
+    ['malformed-json', { code: 200 }],
+    ['slow', { status: 'SUCCESS', code: 200 }],
+  ] as const)('%s', async (kind, expected) => {
+    services.fault({ path: 'api/story-list/today', kind, delayMs: 300 });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const answer = await api.APIs.story.getToday();
+    log.mockRestore();
+    expect(answer).toMatchObject(expected);
+    if (kind === 'malformed-json') expect(answer.status).not.toBe('SUCCESS');
   });
 });
 
