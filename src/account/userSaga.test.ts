@@ -2,12 +2,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 
+import { buildCommunityText } from '@/journal/diary/compose';
 import type * as Services from '@/services';
 import * as PurchaseActions from '@/state/actions/purchase';
 import * as ThemeActions from '@/state/actions/theme';
 import * as TimerActions from '@/state/actions/timer';
 import * as UserActions from '@/state/actions/user';
-import { buildCommunityText } from '@/journal/diary/compose';
 import type { BackupData, BackupRow, Timer } from '@/state/models';
 import type { rootReducer } from '@/state/reducers';
 import { createTestStore } from '@/test-support/store';
