@@ -16,10 +16,14 @@ export interface Seen {
   lastLike: { id: unknown } | null;
 }
 
+export type Fault = '500-json' | '500-html' | 'malformed-json' | 'slow' | 'drop' | 'null-data';
+
 export interface StandIn {
   port: number;
   url: string;
   seen: Seen;
+  /** The next request to `path` (relative to its service) gets `kind` instead of its answer. */
+  fault(spec: { path: string; kind: Fault; method?: string; delayMs?: number }): void;
   close(): Promise<void>;
 }
 

@@ -14,17 +14,53 @@ const ACCOUNT_TOKEN_TTL_MS = 60 * 60 * 1000;
 const GUEST_TOKEN_TTL_MS = 7 * 24 * 60 * 60 * 1000;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const MD5_HEX = /^[0-9a-f]{32}$/;
+const LANGUAGES = new Set([
+  'en',
+  'vi',
+  'tr',
+  'de',
+  'hi',
+  'ru',
+  'fr',
+  'ar',
+  'bn',
+  'es',
+  'te',
+  'pt',
+  'ta',
+  'id',
+]);
+const SHARE_TEXT_LIMIT = 500;
+const NICKNAME_LIMIT = 45;
+// The paths that take no guest token (the share is the only guest path).
+const PUBLIC_PATHS = new Set([
+  'GET api/users',
+  'POST api/users',
+  'POST api/users/login',
+  'POST api/users/guest_login',
+]);
+// Query parameters each path takes; every other path takes none.
+const QUERIES = {
+  'GET api/users': { allowed: ['account'], required: [] },
+  'DELETE api/users': { allowed: ['id'], required: ['id'] },
+  'DELETE api/userBackups': { allowed: ['id'], required: ['id'] },
+};
+// Answers a test can ask for, once each, instead of the real one.
+const FAULTS = new Set(['500-json', '500-html', 'malformed-json', 'slow', 'drop', 'null-data']);
 
+// The texts come as a real service may send them: titles with blanks around them, a message
+// opening with a line break tag, a like count as text.
 const STORIES = {
   en: {
-    title: 'One more day',
-    message: 'Every day you hold on is a day you win.',
+    title: '  One more day ',
+    message: '<br/>Every day you hold on is a day you win.<br/>Keep going.',
     author: 'Stand-in',
   },
   vi: {
     title: 'Thêm một ngày',
     message: 'Mỗi ngày bạn giữ vững là một ngày chiến thắng.',
     author: 'Stand-in',
+    like: '0',
   },
   de: {
     title: 'Noch ein Tag',
@@ -132,6 +168,72 @@ function pictureFor(path) {
 const PICTURE = /^uploads\/[\w/-]+\.(jpe?g|png|gif|webp)$/i;
 
 const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isText = (value) => typeof value === 'string';
+const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+const characters = (text) => [...segmenter.segment(text)].length;
+
+// A JSON record with exactly these fields (the optional ones may be left out).
+function record(body, required, optional = []) {
+  if (!isRecord(body)) throw new Refusal(400, 'A JSON record is required.');
+  const missing = required.filter((key) => !(key in body));
+  const extra = Object.keys(body).filter(
+    (key) => !required.includes(key) && !optional.includes(key),
+  );
+  if (missing.length > 0) throw new Refusal(400, `Missing fields: ${missing.join(', ')}.`);
+  if (extra.length > 0) throw new Refusal(400, `Unknown fields: ${extra.join(', ')}.`);
+  return body;
+}
+
+const isTime = (value) => isText(value) && !Number.isNaN(Date.parse(value));
+
+// The backup record of a row: the fields the app writes, of the types it writes them.
+const BACKUP_FIELDS = {
+  themeName: isText,
+  colorScheme: (v) => ['automatic', 'light', 'dark'].includes(v),
+  darkLevel: (v) => v === 'dark' || v === 'black',
+  simpleMode: (v) => typeof v === 'boolean',
+  listTimer: (v) =>
+    Array.isArray(v) && v.length > 0 && v.every((t) => isRecord(t) && isText(t.title)),
+  current: (v) => isRecord(v) && isText(v.title),
+  longestPeriod: (v) => typeof v === 'number' && Number.isFinite(v),
+  language: (v) => LANGUAGES.has(v),
+  password: (v) => v === null || (isText(v) && /^\d{4}$/.test(v)),
+  appVersion: isText,
+  deviceName: isText,
+  createdAt: isTime,
+  isCurrent: (v) => typeof v === 'boolean',
+};
+
+function checkBackupData(text, row) {
+  let data;
+  try {
+    data = JSON.parse(text);
+  } catch {
+    throw new Refusal(400, 'The backup data is not valid JSON.');
+  }
+  record(data, Object.keys(BACKUP_FIELDS));
+  const wrong = Object.keys(BACKUP_FIELDS).filter((key) => !BACKUP_FIELDS[key](data[key]));
+  if (wrong.length > 0) throw new Refusal(400, `Malformed backup fields: ${wrong.join(', ')}.`);
+  if (data.isCurrent !== (row.current === 1)) {
+    throw new Refusal(400, 'current does not match the backup record.');
+  }
+  if (data.deviceName !== row.deviceName || data.createdAt !== row.createdAt) {
+    throw new Refusal(400, 'The row does not match its backup record.');
+  }
+}
+
+// The community text of a share: the app's template around the typed text and the timers.
+function shareText(message, nickname) {
+  const head = `>>> ### Shared #<{id}>\n:dart:  Recognize an effort from **"${nickname}"**:\n\`\`\`fix\n`;
+  if (!message.startsWith(head)) throw new Refusal(400, 'The share does not follow the template.');
+  const timer = '\\n\\[[^\\n]*\\]\\n(?:- [^\\n]*\\n)+';
+  const tail = new RegExp(
+    `^([\\s\\S]*?)\\n\`\`\`((?: \\n:calendar_spiral: Timers: \\n\`\`\`ini(?:${timer})+\`\`\`)?)$`,
+  );
+  const match = tail.exec(message.slice(head.length));
+  if (!match) throw new Refusal(400, 'The share does not follow the template.');
+  return match[1];
+}
 
 function createState({ storySecret, guestLoginSalt, accountTokenTtlMs, guestTokenTtlMs }) {
   const state = {
@@ -193,8 +295,7 @@ function createState({ storySecret, guestLoginSalt, accountTokenTtlMs, guestToke
   });
 
   function credentials(body) {
-    if (!isRecord(body)) throw new Refusal(400, 'A JSON record is required.');
-    const { account, passwordMD5 } = body;
+    const { account, passwordMD5 } = record(body, ['account', 'passwordMD5']);
     if (typeof account !== 'string' || account.length === 0 || account.length > 256) {
       throw new Refusal(400, 'The account is missing or too long.');
     }
@@ -256,14 +357,16 @@ function createState({ storySecret, guestLoginSalt, accountTokenTtlMs, guestToke
       return { status: 'success', message: 'The account has been deleted.' };
     },
     'POST api/users/guest_login': async (req) => {
-      const body = await readBody(req);
-      if (!isRecord(body)) throw new Refusal(400, 'A JSON record is required.');
+      const body = record(await readBody(req), ['localId', 'device', 'signature']);
       const { localId, device, signature } = body;
+      // The device text: the MAC address, the manufacturer and the local id, joined by ";".
       const wellFormed =
         typeof localId === 'string' &&
         UUID.test(localId) &&
         typeof device === 'string' &&
         device.length <= 1024 &&
+        device.split(';').length === 3 &&
+        device.split(';')[2] === localId &&
         typeof signature === 'string';
       const signatureValid =
         wellFormed && sameText(signature, md5(localId + device + guestLoginSalt));
@@ -280,29 +383,36 @@ function createState({ storySecret, guestLoginSalt, accountTokenTtlMs, guestToke
     },
     'GET api/userBackups': async (req) => {
       const user = accountOf(req);
-      return { status: 'success', data: state.backups.filter((row) => row.userId === user.id) };
+      // Rows with an even id carry `current` as text, as the service may send it.
+      const rows = state.backups
+        .filter((row) => row.userId === user.id)
+        .map((row) => (row.id % 2 === 0 ? { ...row, current: String(row.current) } : row));
+      return { status: 'success', data: rows };
     },
     'POST api/userBackups': async (req) => {
       const user = accountOf(req);
-      const body = await readBody(req);
-      if (!isRecord(body)) throw new Refusal(400, 'A JSON record is required.');
+      const body = record(await readBody(req), [
+        'userId',
+        'data',
+        'deviceName',
+        'createdAt',
+        'current',
+      ]);
       const { userId, data, deviceName, createdAt, current } = body;
       if (String(userId) !== String(user.id)) {
         throw new Refusal(403, 'A backup can only be made for your own account.');
       }
       if (typeof data !== 'string') throw new Refusal(400, 'The backup data must be JSON text.');
-      try {
-        JSON.parse(data);
-      } catch {
-        throw new Refusal(400, 'The backup data is not valid JSON.');
-      }
       if (current !== 0 && current !== 1) throw new Refusal(400, 'current must be 0 or 1.');
+      if (!isText(deviceName)) throw new Refusal(400, 'deviceName must be text.');
+      if (!isTime(createdAt)) throw new Refusal(400, 'createdAt must be a point in time.');
+      checkBackupData(data, body);
       const row = {
         id: state.nextBackupId++,
         userId: user.id,
         data,
-        deviceName: typeof deviceName === 'string' ? deviceName : '',
-        createdAt: typeof createdAt === 'string' ? createdAt : new Date().toISOString(),
+        deviceName,
+        createdAt,
         current,
       };
       state.backups.push(row);
@@ -320,20 +430,24 @@ function createState({ storySecret, guestLoginSalt, accountTokenTtlMs, guestToke
     'POST api/userCheers': async (req) => {
       const grant = bearer(req);
       if (!grant) throw new Refusal(401, 'Sign in first.');
-      const body = await readBody(req);
-      if (!isRecord(body)) throw new Refusal(400, 'A JSON record is required.');
+      const body = record(await readBody(req), ['message', 'nickname'], ['userId']);
       const { message, nickname, userId } = body;
-      if (typeof message !== 'string' || message.length === 0 || message.length > 4096) {
-        throw new Refusal(400, 'The message is missing or too long.');
+      if (!isText(nickname) || characters(nickname) < 1 || characters(nickname) > NICKNAME_LIMIT) {
+        throw new Refusal(400, `The nickname must hold 1 to ${NICKNAME_LIMIT} characters.`);
       }
-      if (typeof nickname !== 'string' || nickname.length > 256) {
-        throw new Refusal(400, 'The nickname is malformed.');
+      if (!isText(message)) throw new Refusal(400, 'The message must be text.');
+      const text = shareText(message, nickname);
+      if (characters(text) < 1 || characters(text) > SHARE_TEXT_LIMIT) {
+        throw new Refusal(400, `The shared text must hold 1 to ${SHARE_TEXT_LIMIT} characters.`);
       }
       if (
         userId !== undefined &&
         !(grant.kind === 'account' && String(userId) === String(grant.subject))
       ) {
         throw new Refusal(403, 'A share can only name your own account.');
+      }
+      if (grant.kind === 'account' && userId === undefined) {
+        throw new Refusal(400, 'A share with an account names the account.');
       }
       const share = { message, nickname, userId, at: new Date().toISOString() };
       state.shares.push(share);
@@ -348,11 +462,11 @@ function createState({ storySecret, guestLoginSalt, accountTokenTtlMs, guestToke
       const now = new Date();
       state.stories.set(language, {
         id: state.stories.size + 1,
-        ...text,
         year: now.getFullYear(),
         monthOfYear: now.getMonth() + 1,
         dayOfMonth: now.getDate(),
         like: 0,
+        ...text,
       });
     }
     return state.stories.get(language);
@@ -360,24 +474,22 @@ function createState({ storySecret, guestLoginSalt, accountTokenTtlMs, guestToke
 
   const content = {
     'GET api/story-list/today': async (req) => {
-      const language = String(req.headers['accept-language'] ?? 'en')
-        .split(',')[0]
-        .trim()
-        .toLowerCase();
+      const language = req.headers['accept-language'];
       return { status: 'SUCCESS', data: storyFor(STORIES[language] ? language : 'en') };
     },
     'POST api/story-list/like': async (req) => {
       const body = await readBody(req);
       const id = isRecord(body) ? body.id : undefined;
-      const story = [...state.stories.values()].find((s) => String(s.id) === String(id));
       state.seen.lastLike = { id: id ?? null };
+      record(body, ['id']);
+      const story = [...state.stories.values()].find((s) => String(s.id) === String(id));
       if (!story) throw new Refusal(404, 'No such story.');
-      story.like += 1;
+      story.like = typeof story.like === 'string' ? String(Number(story.like) + 1) : story.like + 1;
       return { status: 'SUCCESS', data: { id: story.id, like: story.like } };
     },
   };
 
-  function checkStorySecret(req, path) {
+  function checkContentRequest(req, path) {
     const secretValid = sameText(req.headers['story-secret'], storySecret);
     state.seen.lastContentRequest = {
       path,
@@ -385,9 +497,22 @@ function createState({ storySecret, guestLoginSalt, accountTokenTtlMs, guestToke
       secretValid,
     };
     if (!secretValid) throw new Refusal(403, 'This client is not vouched for.');
+    if (req.headers.authorization) throw new Refusal(400, 'The content service takes no token.');
+    if (!LANGUAGES.has(req.headers['accept-language'])) {
+      throw new Refusal(400, 'Accept-Language must name one of the app languages.');
+    }
   }
 
-  return { state, account, content, checkStorySecret };
+  // A guest token opens only the share; on the other public paths it has no place.
+  function checkPublicPath(req, route) {
+    if (!PUBLIC_PATHS.has(route)) return;
+    const match = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '');
+    if (match && state.tokens.get(match[1])?.kind === 'guest') {
+      throw new Refusal(400, 'This path takes no guest token.');
+    }
+  }
+
+  return { state, account, content, checkContentRequest, checkPublicPath };
 }
 
 const CORS_HEADERS = {
@@ -407,6 +532,57 @@ function send(req, res, code, body) {
   res.writeHead(code, headers).end(JSON.stringify(body));
 }
 
+// GET and DELETE carry no body; each path takes only its own query parameters.
+function checkRequestShape(req, url, route) {
+  if (req.method === 'GET' || req.method === 'DELETE') {
+    const length = req.headers['content-length'];
+    if (
+      req.headers['content-type'] ||
+      (length && length !== '0') ||
+      req.headers['transfer-encoding']
+    ) {
+      throw new Refusal(400, 'A GET or DELETE request carries no body.');
+    }
+  }
+  if (req.method === 'POST' && !/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+    throw new Refusal(415, 'A POST carries a JSON body.');
+  }
+  const { allowed, required } = QUERIES[route] ?? { allowed: [], required: [] };
+  const keys = [...url.searchParams.keys()];
+  if (keys.some((key) => !allowed.includes(key)) || new Set(keys).size !== keys.length) {
+    throw new Refusal(400, 'Unexpected query parameters.');
+  }
+  if (required.some((key) => !keys.includes(key)))
+    throw new Refusal(400, 'Missing query parameters.');
+}
+
+// Sends an injected fault's answer; true when nothing more is to be sent. A slow answer
+// only waits, then the request goes on as usual.
+async function answerFault(req, res, { kind, delayMs }) {
+  const headers = { 'Access-Control-Allow-Origin': req.headers.origin ?? '*' };
+  switch (kind) {
+    case '500-json':
+      send(req, res, 500, { status: 'failure', message: 'The service is having a rest.' });
+      return true;
+    case '500-html':
+      res.writeHead(500, { ...headers, 'Content-Type': 'text/html' }).end('<h1>Server Error</h1>');
+      return true;
+    case 'malformed-json':
+      res
+        .writeHead(200, { ...headers, 'Content-Type': 'application/json' })
+        .end('{"status":"success","data":');
+      return true;
+    case 'drop':
+      req.socket.destroy();
+      return true;
+    case 'slow':
+      await new Promise((resolve) => setTimeout(resolve, delayMs));
+      return false;
+    default:
+      return false;
+  }
+}
+
 function startServices({
   port = 0,
   storySecret,
@@ -417,13 +593,23 @@ function startServices({
   if (!storySecret || !guestLoginSalt) {
     return Promise.reject(new Error('storySecret and guestLoginSalt are required'));
   }
-  const { state, account, content, checkStorySecret } = createState({
+  const { state, account, content, checkContentRequest, checkPublicPath } = createState({
     storySecret,
     guestLoginSalt,
     accountTokenTtlMs,
     guestTokenTtlMs,
   });
   const { seen } = state;
+  const faults = [];
+  // The next request to `path` (and `method`, when given) gets the fault `kind` instead.
+  function fault({ method, path, kind, delayMs = 1000 }) {
+    if (!FAULTS.has(kind)) throw new Error(`unknown fault ${kind}`);
+    faults.push({ method, path, kind, delayMs });
+  }
+  function takeFault(method, path) {
+    const at = faults.findIndex((f) => f.path === path && (!f.method || f.method === method));
+    return at === -1 ? null : faults.splice(at, 1)[0];
+  }
 
   const server = http.createServer(async (req, res) => {
     let url;
@@ -439,6 +625,15 @@ function startServices({
     }
     if (req.method === 'GET' && url.pathname === '/stand-in/seen') {
       send(req, res, 200, seen);
+      return;
+    }
+    if (req.method === 'POST' && url.pathname === '/stand-in/faults') {
+      try {
+        fault(await readBody(req));
+        send(req, res, 204);
+      } catch (error) {
+        send(req, res, 400, { status: 'failure', message: error.message });
+      }
       return;
     }
     const prefix = url.pathname.startsWith('/account/')
@@ -465,12 +660,25 @@ function startServices({
       return;
     }
     const routes = prefix === 'account' ? account : prefix === 'content' ? content : {};
-    const handler = routes[`${req.method} ${path}`];
+    const route = `${req.method} ${path}`;
+    const handler = routes[route];
+    const injected = prefix ? takeFault(req.method, path) : null;
+    if (injected && (await answerFault(req, res, injected))) return;
     try {
-      if (prefix === 'content') checkStorySecret(req, path);
+      if (prefix === 'content') checkContentRequest(req, path);
       if (!handler) throw new Refusal(404, 'Not found.');
-      send(req, res, 200, await handler(req, url));
+      checkRequestShape(req, url, route);
+      checkPublicPath(req, route);
+      const answer = await handler(req, url);
+      if (injected?.kind === 'null-data') answer.data = null;
+      send(req, res, 200, answer);
     } catch (error) {
+      // A body left unread would spoil the next request on the same connection.
+      if (!req.complete) {
+        await new Promise((done) => {
+          req.on('end', done).on('error', done).resume();
+        });
+      }
       if (error instanceof Refusal) {
         send(req, res, error.code, { status: 'failure', message: error.message });
       } else {
@@ -488,6 +696,7 @@ function startServices({
         port: bound,
         url: `http://127.0.0.1:${bound}`,
         seen,
+        fault,
         close: () =>
           new Promise((done) => {
             server.closeAllConnections?.();

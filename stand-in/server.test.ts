@@ -2,6 +2,8 @@
 import crypto from 'node:crypto';
 import { request } from 'node:http';
 
+import { buildCommunityText } from '@/journal/diary/compose';
+
 import { type StandIn, startServices } from './server';
 
 const STORY_SECRET = 'FAKEstorySecretForJestStandIn000';
@@ -24,6 +26,8 @@ interface Reply {
   headers: Record<string, string | string[] | undefined>;
 }
 
+const text = (body: unknown) => (typeof body === 'string' ? body : JSON.stringify(body));
+
 // Plain node HTTP: the test environment's fetch is not the network one.
 function call(
   method: string,
@@ -40,7 +44,12 @@ function call(
       {
         method,
         headers: {
-          'Content-Type': 'application/json',
+          ...(body === undefined
+            ? {}
+            : {
+                'Content-Type': 'application/json',
+                'Content-Length': String(Buffer.byteLength(text(body))),
+              }),
           ...(token ? { Authorization: `Bearer ${token}` } : {}),
           ...headers,
         },
@@ -60,8 +69,35 @@ function call(
       },
     );
     outgoing.on('error', reject);
-    outgoing.end(typeof body === 'string' || body === undefined ? body : JSON.stringify(body));
+    outgoing.end(body === undefined ? undefined : text(body));
   });
+}
+
+// A backup row as the app uploads it.
+function backupBody(userId: unknown, isCurrent = false) {
+  const timer = { title: 'Tenacor', createdAt: '2027-01-01T00:00:00.000Z', startAt: 0 };
+  const record = {
+    themeName: 'pink',
+    colorScheme: 'dark',
+    darkLevel: 'dark',
+    simpleMode: false,
+    listTimer: [timer],
+    current: timer,
+    longestPeriod: 0,
+    language: 'en',
+    password: null,
+    appVersion: '1.0.0',
+    deviceName: 'Pixel',
+    createdAt: '2027-01-02T00:00:00.000Z',
+    isCurrent,
+  };
+  return {
+    userId,
+    data: JSON.stringify(record),
+    deviceName: record.deviceName,
+    createdAt: record.createdAt,
+    current: isCurrent ? 1 : 0,
+  };
 }
 
 let counter = 0;
@@ -109,7 +145,7 @@ it('lets only the owner delete a backup or an account', async () => {
   const other = await register();
   const made = await call('POST', '/account/api/userBackups', {
     token: owner.token,
-    body: { userId: owner.id, data: '{}', deviceName: 'd', createdAt: 'now', current: 0 },
+    body: backupBody(owner.id),
   });
   const id = made.body.data.id;
   expect(
@@ -120,7 +156,7 @@ it('lets only the owner delete a backup or an account', async () => {
   ).toBe(403);
   const forOther = await call('POST', '/account/api/userBackups', {
     token: other.token,
-    body: { userId: owner.id, data: '{}', deviceName: 'd', createdAt: 'now', current: 0 },
+    body: backupBody(owner.id),
   });
   expect(forOther.code).toBe(403);
   expect(
@@ -138,13 +174,13 @@ it('opens only the community share with a guest token', async () => {
   }
   const share = await call('POST', '/account/api/userCheers', {
     token,
-    body: { message: 'hello', nickname: 'me' },
+    body: { message: buildCommunityText('me', 'hello', []), nickname: 'me' },
   });
   expect(share.code).toBe(200);
   expect(services.seen.lastShare).toMatchObject({ auth: 'guest' });
   const posing = await call('POST', '/account/api/userCheers', {
     token,
-    body: { message: 'hello', nickname: 'me', userId: 1 },
+    body: { message: buildCommunityText('me', 'hello', []), nickname: 'me', userId: 1 },
   });
   expect(posing.code).toBe(403);
 });
@@ -196,7 +232,7 @@ it('serves the story in the asked language only with the right story-secret', as
   });
   expect(story.body).toMatchObject({ status: 'SUCCESS', data: { title: 'Noch ein Tag' } });
   const like = await call('POST', '/content/api/story-list/like', {
-    headers: { 'story-secret': STORY_SECRET },
+    headers: { 'story-secret': STORY_SECRET, 'Accept-Language': 'de' },
     body: { id: story.body.data.id },
   });
   expect(like.body).toMatchObject({ status: 'SUCCESS', data: { like: 1 } });
@@ -251,4 +287,183 @@ it('serves wallpapers and pictures without the story-secret', async () => {
 
 it('refuses to start without its secrets', async () => {
   await expect(startServices({ storySecret: '', guestLoginSalt: SALT })).rejects.toThrow();
+});
+
+describe('refuses what the services would refuse', () => {
+  const content = { 'story-secret': STORY_SECRET, 'Accept-Language': 'en' };
+  const share = (nickname: string, text: string) => ({
+    message: buildCommunityText(nickname, text, []),
+    nickname,
+  });
+  type Case = [string, (ids: { token: string; id: number; guest: string }) => Promise<Reply>];
+  const cases: Case[] = [
+    [
+      'a GET with a content type',
+      ({ token }) =>
+        call('GET', '/account/api/userBackups', {
+          token,
+          headers: { 'Content-Type': 'application/json' },
+        }),
+    ],
+    [
+      'a DELETE with a body',
+      ({ token }) => call('DELETE', '/account/api/userBackups?id=1', { token, body: { id: 1 } }),
+    ],
+    [
+      'a delete with another query parameter',
+      ({ token }) => call('DELETE', '/account/api/userBackups?id=1&all=1', { token }),
+    ],
+    ['a delete without its id', ({ token }) => call('DELETE', '/account/api/users', { token })],
+    [
+      'a search with another query parameter',
+      () => call('GET', '/account/api/users?account=a&page=2'),
+    ],
+    [
+      'a query on a path that takes none',
+      ({ token }) => call('GET', '/account/api/users/me?x=1', { token }),
+    ],
+    [
+      'a story without Accept-Language',
+      () =>
+        call('GET', '/content/api/story-list/today', { headers: { 'story-secret': STORY_SECRET } }),
+    ],
+    [
+      'a story in a language the app does not speak',
+      () =>
+        call('GET', '/content/api/story-list/today', {
+          headers: { ...content, 'Accept-Language': 'en-US' },
+        }),
+    ],
+    [
+      'a story request with a token',
+      ({ token }) => call('GET', '/content/api/story-list/today', { token, headers: content }),
+    ],
+    [
+      'a guest token on the sign-in',
+      ({ guest }) =>
+        call('POST', '/account/api/users/login', {
+          token: guest,
+          body: { account: 'a', passwordMD5: md5('x') },
+        }),
+    ],
+    [
+      'a sign-in with another field',
+      () =>
+        call('POST', '/account/api/users/login', {
+          body: { account: 'a', passwordMD5: md5('x'), remember: true },
+        }),
+    ],
+    [
+      'a share outside the template',
+      ({ guest }) =>
+        call('POST', '/account/api/userCheers', {
+          token: guest,
+          body: { message: 'hello', nickname: 'me' },
+        }),
+    ],
+    [
+      'a nickname of 46 characters',
+      ({ guest }) =>
+        call('POST', '/account/api/userCheers', {
+          token: guest,
+          body: share('n'.repeat(46), 'hi'),
+        }),
+    ],
+    [
+      'an empty nickname',
+      ({ guest }) =>
+        call('POST', '/account/api/userCheers', { token: guest, body: share('', 'hi') }),
+    ],
+    [
+      'a shared text of 501 characters',
+      ({ guest }) =>
+        call('POST', '/account/api/userCheers', {
+          token: guest,
+          body: share('me', 't'.repeat(501)),
+        }),
+    ],
+    [
+      'an account share that names no account',
+      ({ token }) => call('POST', '/account/api/userCheers', { token, body: share('me', 'hi') }),
+    ],
+    [
+      'a backup without its device name',
+      ({ token, id }) =>
+        call('POST', '/account/api/userBackups', {
+          token,
+          body: { ...backupBody(id), deviceName: undefined },
+        }),
+    ],
+    [
+      "a backup whose current is not its record's",
+      ({ token, id }) =>
+        call('POST', '/account/api/userBackups', {
+          token,
+          body: { ...backupBody(id), current: 1 },
+        }),
+    ],
+    [
+      'a backup record without its passcode field',
+      ({ token, id }) => {
+        const body = backupBody(id);
+        const { password: _password, ...data } = JSON.parse(body.data);
+        return call('POST', '/account/api/userBackups', {
+          token,
+          body: { ...body, data: JSON.stringify(data) },
+        });
+      },
+    ],
+    [
+      'a guest sign-in whose device text is not three parts',
+      () => {
+        const localId = '0f8fad5b-d9cb-469f-a165-70867728950e';
+        const device = `Acme;${localId}`;
+        return call('POST', '/account/api/users/guest_login', {
+          body: { localId, device, signature: md5(localId + device + SALT) },
+        });
+      },
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, send) => {
+    const { token, id } = await register();
+    const reply = await send({ token, id, guest: await guestToken() });
+    expect(reply.code).toBe(400);
+    expect(reply.body).toMatchObject({ status: 'failure' });
+  });
+
+  it('takes the same requests when they are as the app sends them', async () => {
+    const { token, id } = await register();
+    const guest = await guestToken();
+    const answers = [
+      await call(
+        'DELETE',
+        `/account/api/userBackups?id=${(await call('POST', '/account/api/userBackups', { token, body: backupBody(id, true) })).body.data.id}`,
+        { token },
+      ),
+      await call('GET', '/account/api/users?account=a'),
+      await call('GET', '/content/api/story-list/today', { headers: content }),
+      await call('POST', '/account/api/userCheers', {
+        token: guest,
+        body: share('n'.repeat(45), '👨‍👩‍👧'.repeat(500)),
+      }),
+      await call('POST', '/account/api/userCheers', {
+        token,
+        body: { ...share('me', 'hi'), userId: id },
+      }),
+    ];
+    expect(answers.map((answer) => answer.code)).toEqual([200, 200, 200, 200, 200]);
+  });
+});
+
+it('sends back a backup row of an even id with current as text', async () => {
+  const { token, id } = await register();
+  for (let n = 0; n < 2; n += 1) {
+    await call('POST', '/account/api/userBackups', { token, body: backupBody(id) });
+  }
+  const rows = (await call('GET', '/account/api/userBackups', { token })).body.data;
+  expect(rows.map((row: { id: number; current: unknown }) => typeof row.current).sort()).toEqual([
+    'number',
+    'string',
+  ]);
 });

@@ -1,3 +1,4 @@
+import { GENERIC_FAILURE } from '@/services/serviceAnswer';
 import { DropDownHolder } from '@/ui/DropDownHolder';
 import { logEvent } from '@/util/analytics';
 
@@ -14,10 +15,11 @@ export function setAlertSink(next: AlertSink | null): void {
   sink = next ?? dropDownSink;
 }
 
-// The drop-down banner (not the modal `showAlert` of '@/ui').
+// The drop-down banner (not the modal `showAlert` of '@/ui'). An error never shows without a message.
 export function showDropDown(type: AlertType, title: string, message?: string | null): void {
+  const text = message?.trim() ? message : type === 'error' ? GENERIC_FAILURE : '';
   try {
-    sink(type, title, message ?? '');
+    sink(type, title, text);
   } catch (error) {
     console.log('Alert could not be shown', error);
   }

@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 
+import { buildCommunityText } from '@/journal/diary/compose';
 import type * as Services from '@/services';
 import * as PurchaseActions from '@/state/actions/purchase';
 import * as ThemeActions from '@/state/actions/theme';
@@ -261,11 +262,12 @@ describe('refresh and deletion', () => {
 
 it('leaves one listing and loading off after two listings in quick succession', async () => {
   const { store, actions } = await signedIn();
+  const m1 = record(false, 'm1');
   await api.APIs.userBackups.userBackupCreate({
     userId: store.getState().userReducer.user!.id,
-    data: JSON.stringify(record(false, 'm1')),
-    deviceName: 'x',
-    createdAt: 'now',
+    data: JSON.stringify(m1),
+    deviceName: m1.deviceName,
+    createdAt: m1.createdAt,
     current: 0,
   });
   const before = actions.length;
@@ -432,7 +434,7 @@ describe('guest sign-in', () => {
 
 describe('community share', () => {
   const share = {
-    message: 'Day 3 #daily-feed',
+    message: buildCommunityText('Rook', 'Day 3', []),
     nickname: 'Rook',
     cheer: { emoji: 'smile' as const, color: '#fff', message: 'Day 3' },
   };

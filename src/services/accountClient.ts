@@ -21,6 +21,7 @@ export function injectStoreAPI(given: ServiceStore): void {
 interface UserSlice {
   jwt: string | null;
   jwtGuest: string | null;
+  guestId: string | null;
 }
 
 export function authorize(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -33,14 +34,25 @@ export function authorize(config: InternalAxiosRequestConfig): InternalAxiosRequ
   return config;
 }
 
-// A refused sign-in signs the user out.
+interface Refusal {
+  response?: { status?: number };
+  config?: { headers?: { get?: (name: string) => unknown } };
+}
+
+// A refused sign-in signs the user out. A refused guest token is dropped and a new guest
+// sign-in runs, or a guest could never share again.
 function signOutOnRefusal(error: unknown): void {
-  const status = (error as { response?: { status?: number } } | null)?.response?.status;
-  if (status === 401 && store) {
-    const { ACTIONS } = UserActions;
-    store.dispatch(ACTIONS.setJWT(null));
-    store.dispatch(ACTIONS.setUser(null));
-    store.dispatch(ACTIONS.setBackups([]));
+  const refusal = error as Refusal | null;
+  if (refusal?.response?.status !== 401 || !store) return;
+  const { ACTIONS } = UserActions;
+  const { jwtGuest, guestId = null } = sliceOf<UserSlice>(store, 'userReducer');
+  const sent = refusal.config?.headers?.get?.('Authorization');
+  store.dispatch(ACTIONS.setJWT(null));
+  store.dispatch(ACTIONS.setUser(null));
+  store.dispatch(ACTIONS.setBackups([]));
+  if (jwtGuest && sent === `Bearer ${jwtGuest}`) {
+    store.dispatch(ACTIONS.setGuest({ guestId, jwtGuest: null }));
+    store.dispatch(ACTIONS.requestGuestLogin());
   }
 }
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { md5 } from 'js-md5';
 
+import { buildCommunityText } from '@/journal/diary/compose';
 import { settings } from '@/util/settings';
 
 import { type StandIn, startServices } from '../../stand-in/server';
@@ -20,7 +21,7 @@ jest.mock('@/util/settings', () => ({
 let services: StandIn;
 let api: typeof Services;
 let state: {
-  userReducer: { jwt: string | null; jwtGuest: string | null };
+  userReducer: { jwt: string | null; jwtGuest: string | null; guestId?: string };
   languageReducer: { language: string | null };
 };
 const dispatched: { type: string; payload?: unknown }[] = [];
@@ -83,15 +84,20 @@ describe('account service client', () => {
   it('sends the account token everywhere, the share included, when both tokens are held', async () => {
     const { token } = await registered('both-tokens');
     state.userReducer = { jwt: token, jwtGuest: await guestToken() };
-    await api.APIs.cheer.userCheersShare({ message: 'hi', nickname: 'n' });
+    const me = await api.APIs.users.userMe();
+    expect(me).toMatchObject({ status: 'success' });
+    await api.APIs.cheer.userCheersShare({
+      message: buildCommunityText('n', 'hi', []),
+      nickname: 'n',
+      userId: me.data!.id,
+    });
     expect(services.seen.lastShare?.auth).toBe('account');
-    await expect(api.APIs.users.userMe()).resolves.toMatchObject({ status: 'success' });
   });
 
   it('sends the guest token to the share alone', async () => {
     state.userReducer = { jwt: null, jwtGuest: await guestToken() };
     await expect(
-      api.APIs.cheer.userCheersShare({ message: 'hi', nickname: 'n' }),
+      api.APIs.cheer.userCheersShare({ message: buildCommunityText('n', 'hi', []), nickname: 'n' }),
     ).resolves.toMatchObject({
       status: 'success',
     });
@@ -114,6 +120,37 @@ describe('account service client', () => {
       { type: 'SET_JWT', payload: null },
       { type: 'SET_USER', payload: null },
       { type: 'SET_BACKUPS', payload: [] },
+    ]);
+  });
+
+  it.each([
+    [
+      'a refused guest token is dropped and a new guest sign-in asked for',
+      { jwt: null, jwtGuest: 'f'.repeat(64), guestId: 'local-1' },
+      [
+        { type: 'SET_GUEST', payload: { guestId: 'local-1', jwtGuest: null } },
+        { type: 'USER_GUEST_LOGIN' },
+      ],
+    ],
+    [
+      'a refused account token leaves the guest token alone',
+      { jwt: 'e'.repeat(64), jwtGuest: 'g'.repeat(64) },
+      [],
+    ],
+  ])('%s', async (_name, tokens, guestActions) => {
+    state.userReducer = tokens;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const answer = await api.APIs.cheer.userCheersShare({
+      message: buildCommunityText('n', 'hi', []),
+      nickname: 'n',
+    });
+    log.mockRestore();
+    expect(answer).toMatchObject({ status: 'failure', code: 401 });
+    expect(dispatched).toEqual([
+      { type: 'SET_JWT', payload: null },
+      { type: 'SET_USER', payload: null },
+      { type: 'SET_BACKUPS', payload: [] },
+      ...guestActions,
     ]);
   });
 
@@ -196,6 +233,24 @@ describe('content service client', () => {
     log.mockRestore();
     expect(answer).toMatchObject({ status: 'failure', code: 404 });
     expect(dispatched).toEqual([]);
+  });
+});
+
+describe('answers that go wrong', () => {
+  // What the callers read of each: a failure they can tell, never an exception.
+  it.each([
+    ['500-json', { status: 'failure', code: 500, message: 'The service is having a rest.' }],
+    ['500-html', { status: 'failure', code: 500, message: 'Request failed with status code 500' }],
+    ['drop', { status: 'failure', code: -1 }],
+    ['malformed-json', { code: 200 }],
+    ['slow', { status: 'SUCCESS', code: 200 }],
+  ] as const)('%s', async (kind, expected) => {
+    services.fault({ path: 'api/story-list/today', kind, delayMs: 300 });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const answer = await api.APIs.story.getToday();
+    log.mockRestore();
+    expect(answer).toMatchObject(expected);
+    if (kind === 'malformed-json') expect(answer.status).not.toBe('SUCCESS');
   });
 });
 

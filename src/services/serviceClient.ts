@@ -28,7 +28,11 @@ export function serviceClient(
   function client(): AxiosInstance {
     if (created) return created;
     const made = create({ baseURL, timeout: 30000, headers: headers() });
-    made.interceptors.request.use(prepare);
+    made.interceptors.request.use((config) => {
+      // The JSON content type goes only with a body: a GET or a DELETE carries none.
+      if (config.data === undefined) config.headers.delete('Content-Type');
+      return prepare(config);
+    });
     made.interceptors.response.use(undefined, (error: unknown) => {
       console.log(describeFailure(service, error));
       onFailure?.(error);
