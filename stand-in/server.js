@@ -222,15 +222,15 @@ function checkBackupData(text, row) {
   }
 }
 
-// The community text of a share: the app's template around the typed text and the timers.
-function shareText(message, nickname) {
-  const head = `>>> ### Shared #<{id}>\n:dart:  Recognize an effort from **"${nickname}"**:\n\`\`\`fix\n`;
-  if (!message.startsWith(head)) throw new Refusal(400, 'The share does not follow the template.');
+// The shared text of a community post: the app's template around the nickname, the typed text
+// and the timers.
+function shareText(message) {
   const timer = '\\n\\[[^\\n]*\\]\\n(?:- [^\\n]*\\n)+';
-  const tail = new RegExp(
-    `^([\\s\\S]*?)\\n\`\`\`((?: \\n:calendar_spiral: Timers: \\n\`\`\`ini(?:${timer})+\`\`\`)?)$`,
+  const template = new RegExp(
+    '^>>> ### Shared #<\\{id\\}>\\n:dart:  Recognize an effort from \\*\\*"[^\\n]*"\\*\\*:\\n```fix\\n' +
+      `([\\s\\S]*?)\\n\`\`\`((?: \\n:calendar_spiral: Timers: \\n\`\`\`ini(?:${timer})+\`\`\`)?)$`,
   );
-  const match = tail.exec(message.slice(head.length));
+  const match = template.exec(message);
   if (!match) throw new Refusal(400, 'The share does not follow the template.');
   return match[1];
 }
@@ -436,8 +436,9 @@ function createState({ storySecret, guestLoginSalt, accountTokenTtlMs, guestToke
         throw new Refusal(400, `The nickname must hold 1 to ${NICKNAME_LIMIT} characters.`);
       }
       if (!isText(message)) throw new Refusal(400, 'The message must be text.');
-      const text = shareText(message, nickname);
-      if (characters(text) < 1 || characters(text) > SHARE_TEXT_LIMIT) {
+      const text = shareText(message);
+      const shown = characters(text.replace(/\u200B/g, ''));
+      if (shown < 1 || shown > SHARE_TEXT_LIMIT) {
         throw new Refusal(400, `The shared text must hold 1 to ${SHARE_TEXT_LIMIT} characters.`);
       }
       if (

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
+import { useGoBack } from '@/shell/useGoBack';
 import { useAppDispatch, useAppSelector, UserActions } from '@/state';
-import { smartBack } from '@/theme';
 import { DecorativeIcon, DropDownHolder, IconButton, Loading, useSmartHeader } from '@/ui';
 
 import { credentialProblem } from './accountForm';
@@ -19,6 +19,7 @@ export function SyncAccount() {
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
+  const goBack = useGoBack();
   useSmartHeader({ title: l.account_title ?? '' });
 
   // Once a user is set, by this screen or already on arrival, the modal has done its work.
@@ -30,10 +31,10 @@ export function SyncAccount() {
       l.add_account_success ?? '',
       l.add_account_success_message ?? '',
     );
-    smartBack();
+    goBack();
     // Texts are read when the user arrives; a change of language alone is no arrival.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [user, dispatch]);
+  }, [user, dispatch, goBack]);
 
   const onAddAccount = () => {
     const problem = credentialProblem(account, password);

@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loadCatalogue, useLanguage } from '@/i18n';
 import { languagesWithCode } from '@/i18n/languages';
+import { useGoBack } from '@/shell/useGoBack';
 import { LanguageActions, useAppDispatch, useAppSelector } from '@/state';
-import { smartBack } from '@/theme';
 import { DecorativeIcon } from '@/ui';
 import { DropDownHolder } from '@/ui/DropDownHolder';
 import { SafeAreaView } from '@/ui/SafeAreaView';
@@ -19,6 +19,7 @@ export function Language() {
   const language = useAppSelector((state) => state.languageReducer.language);
   const theme = useAppSelector((state) => state.themeReducer.theme);
   const colors = useAppSelector((state) => state.themeReducer.colors);
+  const goBack = useGoBack();
   const { l } = useLanguage();
   useSmartHeader({ title: l.language ?? '' });
 
@@ -41,7 +42,7 @@ export function Language() {
       l.language_success ?? '',
       l.change_language_success ?? '',
     );
-    smartBack();
+    goBack();
     void logEvent(EVENTS.changeLanguageSuccess);
   };
 

@@ -132,13 +132,14 @@ describe('navigation helpers', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('smartBack with canGoBack %s goes back %s times', (canGoBack, calls) => {
+  ])('smartBack with canGoBack %s goes back %s times and replaces nothing', (canGoBack, calls) => {
     jest.mocked(router.canGoBack).mockReturnValue(canGoBack);
     jest.mocked(router.back).mockClear();
     jest.mocked(router.replace).mockClear();
     smartBack();
     expect(router.back).toHaveBeenCalledTimes(calls);
-    expect(router.replace).toHaveBeenCalledTimes(1 - calls);
+    // "/" is also the account group's address: replacing by it reopened the account screen.
+    expect(router.replace).not.toHaveBeenCalled();
   });
 });
 

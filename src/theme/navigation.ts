@@ -37,8 +37,8 @@ export function goBackOrHome(nav: BackRouter, appStyle: string | null | undefine
   else nav.replace(defaultScreenWithAppStyle(appStyle));
 }
 
-// Without a known style the start route picks the first screen.
+// Back one screen when there is one. Never a replace by "/": the account group's index has that
+// address too, and an account screen replacing itself by it never ends.
 export function smartBack(): void {
   if (router.canGoBack()) router.back();
-  else router.replace('/');
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { readJsonParam, readTextParam } from '@/shell/routes';
 import { useGoBack } from '@/shell/useGoBack';
-import { useAppSelector } from '@/state';
+import { useAppSelector, useAppStore } from '@/state';
 import type { Timer } from '@/state/models';
 
 type ParamValue = string | string[] | undefined;
@@ -12,10 +12,14 @@ export function timerParams(timer: Pick<Timer, 'title'>): { timer: string } {
   return { timer: timer.title };
 }
 
-// The title a `timer` parameter names; links of older versions carried the timer as JSON.
-export function readTimerTitle(value: ParamValue): string | undefined {
+// The title a `timer` parameter names. A title is looked up as typed first: links of older
+// versions carried the timer as JSON, and a title may look like JSON itself.
+export function readTimerTitle(
+  value: ParamValue,
+  isTitle: (title: string) => boolean = () => false,
+): string | undefined {
   const text = readTextParam(value);
-  if (text === undefined || !text.startsWith('{')) return text;
+  if (text === undefined || isTitle(text) || !text.startsWith('{')) return text;
   return readJsonParam<Timer>(text, (record) => typeof record.title === 'string')?.title ?? text;
 }
 
@@ -24,7 +28,16 @@ export function readTimerTitle(value: ParamValue): string | undefined {
 // timer removed while its screen is open keeps its last record there.
 export function useTimerParam(value: ParamValue): Timer | undefined {
   const goBack = useGoBack();
-  const title = readTimerTitle(value);
+  const store = useAppStore();
+  const text = readTextParam(value);
+  // Resolved once per parameter value, so removing the timer it named never makes it name another.
+  const resolve = () => {
+    const { listTimer } = store.getState().timerReducer;
+    return readTimerTitle(text, (title) => listTimer.some((t) => t.title === title));
+  };
+  const [resolved, setResolved] = useState(() => ({ text, title: resolve() }));
+  if (resolved.text !== text) setResolved({ text, title: resolve() });
+  const title = resolved.text === text ? resolved.title : resolve();
   const named = useAppSelector((state) =>
     title === undefined ? undefined : state.timerReducer.listTimer.find((t) => t.title === title),
   );

@@ -25,4 +25,5 @@ export { SettingSwitch, type SettingSwitchProps } from './SettingSwitch';
 export { type AlertButton, type AlertButtonStyle, AlertHost, showAlert } from './showAlert';
 export { SwitchRow, type SwitchRowProps } from './SwitchRow';
 export { TextComponent, type TextComponentProps } from './TextComponent';
+export { useLimitedText } from './useLimitedText';
 export { type SmartHeaderOptions, useSmartHeader } from './useSmartHeader';

@@ -20,8 +20,16 @@ import { DiaryActions, useAppDispatch, useAppSelector, UserActions } from '@/sta
 import type { Mood } from '@/state/models';
 import { IMAGES } from '@/theme';
 import { generateStaticsTimers, genShareTimers, type ShareTimer } from '@/tracking/engine';
-import { DecorativeIcon, DropDownHolder, Loading, SwitchRow, useSmartHeader } from '@/ui';
+import {
+  DecorativeIcon,
+  DropDownHolder,
+  Loading,
+  SwitchRow,
+  useLimitedText,
+  useSmartHeader,
+} from '@/ui';
 import { EVENTS, logEvent } from '@/util/analytics';
+import { cutToGraphemes, graphemeCount, longerThan } from '@/util/graphemes';
 import { openExternal } from '@/util/openExternal';
 import { communityInviteUrl } from '@/util/settings';
 
@@ -81,7 +89,7 @@ export function CreateMyDiary() {
   const [emoji, setEmoji] = useState<Mood | null>(null);
   const [shareOn, setShareOn] = useState(false);
   const [message, setMessage] = useState('');
-  const [nickname, setNickname] = useState(storedNickname ?? '');
+  const [nickname, setNickname] = useLimitedText(storedNickname ?? '', NICKNAME_LIMIT);
   const written = useRef(false);
   useSmartHeader({ title: l.diary_community_title ?? '' });
 
@@ -119,7 +127,7 @@ export function CreateMyDiary() {
   const onWrite = () => {
     if (written.current) return;
     const entry = createCheerObject(emoji, message);
-    if (entry.message.length > MAX_ENTRY_LENGTH) return warnLong(l.message_long_write);
+    if (longerThan(entry.message, MAX_ENTRY_LENGTH)) return warnLong(l.message_long_write);
     written.current = true;
     dispatch(DiaryActions.ACTIONS.add(entry));
     void DropDownHolder.alertWithType(
@@ -136,7 +144,7 @@ export function CreateMyDiary() {
     const text = message.length > 0 ? message : (l.share_default_message ?? '');
     const community = buildCommunityText(name, text, shareTimers);
     const entry = createCheerObject(emoji, message);
-    if (entry.message.length > SHARE_MESSAGE_LIMIT) return warnLong(l.message_long_share);
+    if (longerThan(entry.message, SHARE_MESSAGE_LIMIT)) return warnLong(l.message_long_share);
     dispatch(
       UserActions.ACTIONS.shareCheer({
         message: community,
@@ -188,17 +196,16 @@ export function CreateMyDiary() {
             testID="diary-message"
             accessibilityLabel={l.share_your_message}
             value={message}
-            onChangeText={setMessage}
+            onChangeText={(text) => setMessage(cutToGraphemes(text, limit))}
             multiline
             autoFocus
             autoCapitalize="sentences"
-            maxLength={limit}
             placeholder={l.share_default_message}
             placeholderTextColor={colors.auxiliaryText}
             style={[styles.input, styles.message, inputColors]}
           />
           <Text testID="diary-message-count" style={[styles.counter, { color: colors.infoText }]}>
-            {`${message.length}/${limit}`}
+            {`${graphemeCount(message)}/${limit}`}
           </Text>
           {shareOffered ? (
             <SwitchRow
@@ -232,7 +239,6 @@ export function CreateMyDiary() {
                 accessibilityLabel={l.share_your_nickname}
                 value={nickname}
                 onChangeText={setNickname}
-                maxLength={NICKNAME_LIMIT}
                 placeholder={DEFAULT_NICKNAME}
                 placeholderTextColor={colors.auxiliaryText}
                 autoComplete="off"
@@ -242,7 +248,7 @@ export function CreateMyDiary() {
                 style={[styles.input, inputColors]}
               />
               <Text style={[styles.counter, { color: colors.infoText }]}>
-                {`${nickname.length}/${NICKNAME_LIMIT}`}
+                {`${graphemeCount(nickname)}/${NICKNAME_LIMIT}`}
               </Text>
               <Text style={label}>{l.share_timers}</Text>
               {shareTimers.map((timer) => (

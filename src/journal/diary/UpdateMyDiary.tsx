@@ -7,6 +7,7 @@ import { useLanguage } from '@/i18n';
 import { readTextParam } from '@/shell/routes';
 import { DiaryActions, useAppDispatch, useAppSelector } from '@/state';
 import { DateTimeRows } from '@/ui';
+import { cutToGraphemes, graphemeCount } from '@/util/graphemes';
 
 import { readDiaryParam } from './handOver';
 
@@ -59,10 +60,13 @@ export function UpdateMyDiary() {
           testID="diary-edit-message"
           accessibilityLabel={l.diary_content}
           value={message}
-          onChangeText={setMessage}
+          onChangeText={(text) =>
+            setMessage(
+              cutToGraphemes(text, Math.max(EDIT_MESSAGE_LIMIT, graphemeCount(opened.message))),
+            )
+          }
           multiline
           autoCapitalize="sentences"
-          maxLength={Math.max(EDIT_MESSAGE_LIMIT, opened.message.length)}
           placeholder={l.share_default_message}
           placeholderTextColor={colors.auxiliaryText}
           style={[styles.input, { color: colors.titleText, borderColor: colors.borderColor }]}

@@ -50,6 +50,25 @@ describe('the community text', () => {
     expect(text.startsWith(COMMUNITY_TEMPLATE.split('%s')[0])).toBe(true);
   });
 
+  // Typed texts that would change what the post does: a mention reaching the channel live, or
+  // three backticks closing the template's code block early.
+  it.each([
+    ['@everyone look', '@\u200Beveryone look'],
+    ['hi @here and <@123> and <@&456>', 'hi @\u200Bhere and <@\u200B123> and <@\u200B&456>'],
+    ['```\n@everyone\n```', '`\u200B`\u200B`\n@\u200Beveryone\n`\u200B`\u200B`'],
+    ['a `code` word', 'a `code` word'],
+    ['🇩🇪 مرحبا <b>x</b>', '🇩🇪 مرحبا <b>x</b>'],
+  ])('keeps every visible character of %j but not its power', (typed, sent) => {
+    const timers = [{ title: typed.split('\n')[0], description: '3 wins', selected: true }];
+    const text = buildCommunityText(typed, typed, timers);
+    expect(text).toContain(`**"${sent}"**`);
+    expect(text).toContain(`\`\`\`fix\n${sent}\n\`\`\``);
+    expect(text.replace(/\u200B/g, '')).toContain(typed);
+    // The template's own fences alone: fix, its end, ini and its end.
+    expect(text.match(/```/g)).toHaveLength(4);
+    expect(text).not.toMatch(/@(?!\u200B)/);
+  });
+
   it('limits a shared message to 500 characters and a written one to 2048', () => {
     expect([messageLimit(true), messageLimit(false)]).toEqual([500, 2048]);
   });

@@ -50,6 +50,12 @@ export const COMMUNITY_TEMPLATE = [
   `${FENCE}%s`,
 ].join('\n');
 
+// A typed text inside the community post keeps every visible character, but cannot mention
+// anyone (a zero-width space after "@") or end the post's code block (none of its backticks touch).
+export function neutralise(text: string): string {
+  return text.replace(/@/g, '@\u200B').replace(/`(?=`)/g, '`\u200B');
+}
+
 // The selected timers as a block of the community text; empty when none is selected.
 export function timersBlock(timers: readonly ShareTimer[]): string {
   const selected = timers.filter((timer) => timer.selected);
@@ -57,7 +63,7 @@ export function timersBlock(timers: readonly ShareTimer[]): string {
   let block = ` \n:calendar_spiral: Timers: \n${FENCE}ini`;
   for (const timer of selected) {
     const lines = timer.description.split('\n').map((line) => `- ${line}`);
-    block += `\n[${timer.title}]\n${lines.join('\n')}\n`;
+    block += `\n[${neutralise(timer.title)}]\n${lines.join('\n')}\n`;
   }
   return `${block}${FENCE}`;
 }
@@ -67,5 +73,5 @@ export function buildCommunityText(
   text: string,
   timers: readonly ShareTimer[],
 ): string {
-  return format(COMMUNITY_TEMPLATE, nickname, text, timersBlock(timers));
+  return format(COMMUNITY_TEMPLATE, neutralise(nickname), neutralise(text), timersBlock(timers));
 }

@@ -1,4 +1,5 @@
 import type { Cheer } from '@/state/models';
+import { longerThan } from '@/util/graphemes';
 
 import { decodeBase64, encodeBase64, swapCharactersUntilCenter } from './codec';
 import { isMood } from './mood';
@@ -17,7 +18,7 @@ export function readCheer(value: unknown): Cheer | undefined {
   if (!isRecord(value)) return undefined;
   const { time, emoji, color, message, oldEditTime } = value;
   if (typeof time !== 'number' || !Number.isSafeInteger(time)) return undefined;
-  if (typeof message !== 'string' || message.length > MAX_ENTRY_LENGTH) return undefined;
+  if (typeof message !== 'string' || longerThan(message, MAX_ENTRY_LENGTH)) return undefined;
   if (!(emoji === null || emoji === undefined || isMood(emoji))) return undefined;
   if (color !== undefined && !(typeof color === 'string' && COLOR.test(color))) return undefined;
   if (

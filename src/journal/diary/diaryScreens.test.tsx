@@ -157,7 +157,11 @@ describe('the list', () => {
     await open([entry(NOW, long)]);
     fireEvent.press(screen.getByTestId('diary-item-0-press'));
     fireEvent.press(screen.getByTestId('diary-item-0-edit'));
-    expect((await screen.findByTestId('diary-edit-message')).props.maxLength).toBe(2048);
+    const field = await screen.findByTestId('diary-edit-message');
+    expect(field.props.value).toBe(long);
+    // A typed character past the entry's own length is cut, the entry is not.
+    fireEvent.changeText(field, `${long}y`);
+    expect(screen.getByTestId('diary-edit-message').props.value).toBe(long);
   });
 
   it('deletes the selected entry at once and copies another by a long press', async () => {
@@ -247,6 +251,37 @@ describe('the share', () => {
     fireEvent.press(screen.getByTestId('diary-write'));
     await flush();
     expect(cheers()[0].message).toBe(text);
+  });
+
+  const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
+  it.each([
+    ['100,000 pasted letters', 'x'.repeat(100_000), 'x'.repeat(2048), '2048/2048'],
+    ['joined emoji', family.repeat(2100), family.repeat(2048), '2048/2048'],
+    ['flags', '🇩🇪'.repeat(10), '🇩🇪'.repeat(10), '10/2048'],
+    ['right-to-left text with marks', '\u200fمرحبا\u200e', '\u200fمرحبا\u200e', '7/2048'],
+  ])('counts and cuts %s by the characters a reader sees', async (_name, typed, kept, count) => {
+    await openCreate({ jwtGuest: 'g' });
+    fireEvent.changeText(screen.getByTestId('diary-message'), typed);
+    expect(screen.getByTestId('diary-message').props.value).toBe(kept);
+    expect(screen.getByTestId('diary-message-count').props.children).toBe(count);
+    fireEvent.press(screen.getByTestId('diary-write'));
+    await flush();
+    expect(cheers()[0].message).toBe(kept);
+  });
+
+  it('keeps a nickname of flags whole at 45 and shares it unchanged', async () => {
+    share.mockResolvedValue({ status: 'success', message: 'ok', data: null } as never);
+    await openCreate({ jwtGuest: 'g' });
+    fireEvent(screen.getByTestId('diary-share-switch'), 'valueChange', true);
+    fireEvent.changeText(screen.getByTestId('diary-nickname'), `@everyone${'🇩🇪'.repeat(40)}`);
+    const kept = `@everyone${'🇩🇪'.repeat(36)}`;
+    expect(screen.getByTestId('diary-nickname').props.value).toBe(kept);
+    fireEvent.changeText(screen.getByTestId('diary-message'), 'Day 3');
+    fireEvent.press(screen.getByTestId('diary-write'));
+    await flush();
+    const [body] = share.mock.calls[0];
+    expect(body.nickname).toBe(kept);
+    expect(body.message).toContain(`**"@\u200Beveryone${'🇩🇪'.repeat(36)}"**`);
   });
 
   it('keeps the screen and the diary as they were when the share fails', async () => {

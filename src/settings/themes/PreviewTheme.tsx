@@ -4,13 +4,9 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { ImageContainer } from '@/ads';
 import { useLanguage } from '@/i18n';
+import { useGoBack } from '@/shell/useGoBack';
 import { ThemeActions, useAppDispatch, useAppSelector } from '@/state';
-import {
-  backgroundImageUrlWithTheme,
-  defaultScreenWithAppStyle,
-  smartBack,
-  SOLID_WALLPAPER,
-} from '@/theme';
+import { backgroundImageUrlWithTheme, defaultScreenWithAppStyle, SOLID_WALLPAPER } from '@/theme';
 import { CownDownView, RankAvatar, RankText } from '@/tracking/components';
 import { getRankConfigs } from '@/tracking/rank';
 import { DecorativeIcon, DropDownHolder } from '@/ui';
@@ -35,6 +31,7 @@ export function PreviewTheme() {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const colors = useAppSelector((state) => state.themeReducer.colors);
+  const goBack = useGoBack();
   const appStyle = useAppSelector((state) => state.themeReducer.appStyle);
   const { l } = useLanguage(['close', 'save', 'success', 'change_theme_suc']);
 
@@ -56,7 +53,7 @@ export function PreviewTheme() {
         testID="preview-close"
         accessibilityRole="button"
         accessibilityLabel={l.close ?? ''}
-        onPress={smartBack}
+        onPress={goBack}
         style={[styles.button, { backgroundColor: 'white' }]}
       >
         <Text style={[styles.buttonText, { color: primary }]}>{l.close}</Text>

@@ -36,7 +36,9 @@ export function HabitTimerCard({
         onPress={onOpen}
         onLongPress={onOpenProgress}
       >
-        <Text style={[styles.cardTitle, { color: titleColor }]}>{entry.title}</Text>
+        <Text style={[styles.cardTitle, { color: titleColor }]} numberOfLines={1}>
+          {entry.title}
+        </Text>
         <Text style={{ color: bodyColor }}>
           {format(texts.habbitInfo, entry.success, entry.failed)}
         </Text>

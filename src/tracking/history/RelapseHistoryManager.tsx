@@ -9,6 +9,7 @@ import { readTextParam } from '@/shell/routes';
 import { useGoBack } from '@/shell/useGoBack';
 import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { RelapseEntry } from '@/state/models';
+import { useLimitedText } from '@/ui/useLimitedText';
 import { dayjs } from '@/util/dates';
 import { toTime } from '@/util/time';
 
@@ -45,7 +46,7 @@ export function RelapseHistoryManager() {
   const [initial] = useState(() => initialEntry(readTextParam(params.relapse)));
   const [start, setStart] = useState(initial.start);
   const [end, setEnd] = useState(initial.end);
-  const [note, setNote] = useState(initial.note);
+  const [note, setNote] = useLimitedText(initial.note, NOTE_MAX_LENGTH);
   const [editing, setEditing] = useState<EditedEnd>('end');
   const [picker, setPicker] = useState<PickerMode | null>(null);
 
@@ -114,7 +115,6 @@ export function RelapseHistoryManager() {
           value={note}
           onChangeText={setNote}
           multiline
-          maxLength={NOTE_MAX_LENGTH}
           autoCapitalize="sentences"
           placeholder={l.why_relapse_plh}
           placeholderTextColor={colors.auxiliaryText}

@@ -131,7 +131,9 @@ export function HomeScreen() {
                   onPress={() => router.push(ROUTES.timers)}
                   style={styles.chip}
                 >
-                  <Text style={styles.chipText}>{current?.title}</Text>
+                  <Text testID="home-timer-title" style={styles.chipText} numberOfLines={1}>
+                    {current?.title}
+                  </Text>
                   <DecorativeIcon>
                     <Ionicons name="chevron-forward" size={16} color="white" />
                   </DecorativeIcon>
@@ -238,8 +240,8 @@ const styles = StyleSheet.create({
   headerIcon: { marginLeft: 12 },
   main: { flex: 1 },
   centre: { alignItems: 'center' },
-  chip: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  chipText: { color: 'white', fontWeight: 'bold', fontSize: 16, marginRight: 4 },
+  chip: { flexDirection: 'row', alignItems: 'center', marginTop: 8, maxWidth: '90%' },
+  chipText: { color: 'white', fontWeight: 'bold', fontSize: 16, marginRight: 4, flexShrink: 1 },
   counterArea: { alignSelf: 'stretch', alignItems: 'center', marginTop: 16 },
   relapse: { position: 'absolute', bottom: 0, alignItems: 'center', justifyContent: 'center' },
   roundButton: {

@@ -40,10 +40,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
+    maxWidth: '90%',
     borderWidth: 1,
     borderRadius: 20,
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  chipText: { fontSize: 16, fontWeight: '600', marginRight: 4, maxWidth: 260 },
+  chipText: { fontSize: 16, fontWeight: '600', marginRight: 4, maxWidth: 260, flexShrink: 1 },
 });

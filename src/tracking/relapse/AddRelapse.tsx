@@ -53,7 +53,11 @@ export function AddRelapse() {
   const params = useLocalSearchParams<{ type?: string; timer?: string }>();
   const type = readTextParam(params.type) || 'RELAPSE';
   // The title of the timer that relapsed, when a link names one.
-  const timer = readTimerTitle(params.timer);
+  const timer = useAppSelector((state) =>
+    readTimerTitle(params.timer, (text) =>
+      state.timerReducer.listTimer.some((t) => t.title === text),
+    ),
+  );
   const insets = useSafeAreaInsets();
   const language = useAppSelector((state) => state.languageReducer.language);
   const colors = useAppSelector((state) => state.themeReducer.colors);

@@ -6,7 +6,7 @@ import { useLanguage } from '@/i18n';
 import { useGoBack } from '@/shell/useGoBack';
 import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import { NotificationSettingButton } from '@/tracking/goal/NotificationSettingButton';
-import { DropDownHolder, useSmartHeader } from '@/ui';
+import { DropDownHolder, useLimitedText, useSmartHeader } from '@/ui';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 
@@ -31,7 +31,7 @@ export function CreateTimer() {
   const listTimer = useAppSelector((state) => state.timerReducer.listTimer);
   const colors = useAppSelector((state) => state.themeReducer.colors);
   const theme = useAppSelector((state) => state.themeReducer.theme);
-  const [title, setTitle] = useState('');
+  const [title, setTitle] = useLimitedText('', TITLE_MAX_LENGTH);
   const [start, setStart] = useState(() => new Date());
   const [allowRelapse, setAllowRelapse] = useState(true);
   useSmartHeader({ title: l.timer_add ?? '' });
@@ -67,7 +67,6 @@ export function CreateTimer() {
           accessibilityLabel={l.timer_add_title}
           value={title}
           onChangeText={setTitle}
-          maxLength={TITLE_MAX_LENGTH}
           placeholder={l.timer_add_title_plh}
           placeholderTextColor={colors.auxiliaryText}
           autoCapitalize="sentences"

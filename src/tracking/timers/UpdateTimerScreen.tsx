@@ -14,13 +14,13 @@ import { timerLastStreak } from '@/tracking/engine';
 import { NotificationSettingButton } from '@/tracking/goal/NotificationSettingButton';
 import { getRankConfigs } from '@/tracking/rank';
 import { timerParams, useTimerParam } from '@/tracking/timerParam';
-import { DecorativeIcon, DropDownHolder, showAlert, useSmartHeader } from '@/ui';
+import { DecorativeIcon, DropDownHolder, showAlert, useLimitedText, useSmartHeader } from '@/ui';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { toTime } from '@/util/time';
 
 import { StartRows } from './StartRows';
-import { titleRefusal } from './timerForm';
+import { TITLE_MAX_LENGTH, titleRefusal } from './timerForm';
 import { timerFormStyles as formStyles } from './timerFormStyles';
 
 const KEYS = [
@@ -57,7 +57,7 @@ export function UpdateTimerScreen() {
   // The stored record of the timer the link names, as it was when the screen opened.
   const named = useTimerParam(params.timer);
   const [opened] = useState<Timer>(() => named ?? current);
-  const [title, setTitle] = useState(opened.title);
+  const [title, setTitle] = useLimitedText(opened.title, TITLE_MAX_LENGTH);
   const [start, setStart] = useState(() => new Date(toTime(opened.startAt)));
   // The start is written only when picked here; else a history edit's start stands.
   const [startPicked, setStartPicked] = useState(false);

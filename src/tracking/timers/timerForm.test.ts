@@ -2,18 +2,26 @@ import type { Timer } from '@/state/models';
 
 import { fontSizeFromNumber, streakDays, titleRefusal } from './timerForm';
 
-const timers = [{ title: 'Focus' }, { title: 'No sugar' }] as Timer[];
+const timers = [{ title: 'Focus' }, { title: 'No sugar' }, { title: 'Caf\u00e9' }] as Timer[];
 
 it.each([
   ['', undefined, 'timer_empty_title'],
   ['Focus', undefined, 'timer_exists'],
   ['focus', undefined, null],
-  ['Focus ', undefined, null],
-  ['   ', undefined, null],
+  // Looks like "Focus" in every list.
+  ['Focus ', undefined, 'timer_exists'],
+  [' No sugar', undefined, 'timer_exists'],
+  // "Café" typed with a combining accent.
+  ['Cafe\u0301', undefined, 'timer_exists'],
+  // Nothing to see.
+  ['   ', undefined, 'timer_empty_title'],
+  ['\u200b', undefined, 'timer_empty_title'],
+  ['\u200f\u2066\ufeff', undefined, 'timer_empty_title'],
   ['Focus', 'Focus', null],
+  ['Focus ', 'Focus', null],
   ['No sugar', 'Focus', 'timer_exists'],
   ['', 'Focus', 'timer_empty_title'],
-])('title "%s" (own %s) is refused for %s', (title, own, refusal) => {
+])('title %j (own %s) is refused for %s', (title, own, refusal) => {
   expect(titleRefusal(title, timers, own)).toBe(refusal);
 });
 

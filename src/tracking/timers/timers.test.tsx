@@ -59,7 +59,6 @@ it.each([
 
 it('creates a timer that differs only in letter case, with the relapse button hidden', async () => {
   await open([makeTimer({ title: 'Focus' })], 'create');
-  expect(screen.getByTestId('timer-title-input').props.maxLength).toBe(36);
   fireEvent.changeText(screen.getByTestId('timer-title-input'), 'focus');
   fireEvent(screen.getByTestId('timer-hide-relapse'), 'valueChange', true);
   fireEvent.press(screen.getByTestId('timer-create-save'));
@@ -68,6 +67,21 @@ it('creates a timer that differs only in letter case, with the relapse button hi
   expect(created.relapseHistory).toBeUndefined();
   expect(alert).toHaveBeenCalledWith('success', 'Success', 'Your new timer has been created');
 });
+
+it.each([
+  ['create', 'create', 'timer-create-save', 1],
+  ['rename', 0, 'timer-update-save', 0],
+] as const)(
+  'the %s screen keeps a title to 36 characters, never cutting one in half',
+  async (_name, opened, save, index) => {
+    await open([makeTimer({ title: 'Focus' })], opened);
+    const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
+    fireEvent.changeText(screen.getByTestId('timer-title-input'), `${'a'.repeat(35)}${family}🇩🇪`);
+    expect(screen.getByTestId('timer-title-input').props.value).toBe(`${'a'.repeat(35)}${family}`);
+    fireEvent.press(screen.getByTestId(save));
+    expect(titles()[index]).toBe(`${'a'.repeat(35)}${family}`);
+  },
+);
 
 it.each([
   ['', 'Please give your timer a name'],
@@ -147,6 +161,18 @@ it('deletes the current timer after confirmation and makes the first remaining o
   expect(titles()).toEqual(['B', 'C']);
   expect(store.getState().timerReducer.current.title).toBe('B');
   expect(alert).toHaveBeenCalledWith('success', 'Success', 'The timer has been deleted');
+});
+
+it('a title that looks like an old JSON link opens and deletes only itself', async () => {
+  const lookalike = '{"title":"Focus"}';
+  await open(
+    [makeTimer({ title: 'Other' }), makeTimer({ title: lookalike }), makeTimer({ title: 'Focus' })],
+    1,
+  );
+  expect(screen.getByTestId('timer-title-input').props.value).toBe(lookalike);
+  fireEvent.press(screen.getByTestId('timer-delete'));
+  act(() => nativeAlert.mock.calls[0][2]?.[1].onPress?.());
+  expect(titles()).toEqual(['Other', 'Focus']);
 });
 
 it('marks the current timer in the list', async () => {
