@@ -21,11 +21,11 @@ import { DiaryActions, type RootState, useAppDispatch, useAppSelector } from '@/
 import type { Cheer } from '@/state/models';
 import { backgroundImageUrlWithTheme, colorOpacity, IMAGES, SOLID_WALLPAPER } from '@/theme';
 import { dayjs } from '@/tracking/progress/dates';
-import { DecorativeIcon, DropDownHolder, IconButton, showAlert } from '@/ui';
+import { DecorativeIcon, DropDownHolder, IconButton, Loading, showAlert } from '@/ui';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { EVENTS, logEvent } from '@/util/analytics';
 
-import { exportAllDiary, pickFileRestoreDiary } from './diaryFile';
+import { exportAllDiary, leftOutText, pickFileRestoreDiary } from './diaryFile';
 import { DiaryItem, type DiaryItemColors } from './DiaryItem';
 import { editedEntry } from './handOver';
 import { MOODS, NO_MOOD } from './mood';
@@ -69,6 +69,8 @@ export function MyDiary() {
   const primary = useAppSelector((state) => state.themeReducer.theme.PRIMARY_COLOR);
   const palette = useAppSelector((state) => state.themeReducer.colors);
   const [selected, setSelected] = useState<Cheer | null>(null);
+  // A picked diary file is being read and merged.
+  const [importing, setImporting] = useState(false);
 
   useEffect(() => {
     dispatch(DiaryActions.ACTIONS.editDiary(CLEAR_HAND_OVER));
@@ -152,12 +154,16 @@ export function MyDiary() {
         text: l.restore ?? 'Restore',
         style: 'destructive',
         onPress: () =>
-          void pickFileRestoreDiary().then((ok) =>
-            report(ok, l.retore_diary_success ?? '', l.retore_diary_failed ?? '', [
-              EVENTS.diaryRestoreSuccess,
-              EVENTS.diaryRestoreFailed,
-            ]),
-          ),
+          void pickFileRestoreDiary(() => setImporting(true)).then(({ restored, leftOut }) => {
+            setImporting(false);
+            const success = l.retore_diary_success ?? '';
+            report(
+              restored,
+              leftOut > 0 ? `${success}. ${leftOutText(leftOut)}` : success,
+              l.retore_diary_failed ?? '',
+              [EVENTS.diaryRestoreSuccess, EVENTS.diaryRestoreFailed],
+            );
+          }),
       },
       { text: l.cancel ?? 'Cancel', style: 'cancel' },
     ]);
@@ -266,6 +272,7 @@ export function MyDiary() {
           <Ionicons name="add" size={diameter / 1.8} color={palette.titleText} />
         </DecorativeIcon>
       </Pressable>
+      <Loading loading={importing} />
     </View>
   );
 }
