@@ -13,11 +13,10 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { useLanguage } from '@/i18n';
 import { ROUTES } from '@/shell/routes';
-import { DiaryActions, type RootState, useAppDispatch, useAppSelector } from '@/state';
+import { DiaryActions, useAppDispatch, useAppSelector } from '@/state';
 import type { Cheer } from '@/state/models';
 import { backgroundImageUrlWithTheme, colorOpacity, IMAGES, SOLID_WALLPAPER } from '@/theme';
 import { dayjs } from '@/tracking/progress/dates';
@@ -27,7 +26,6 @@ import { EVENTS, logEvent } from '@/util/analytics';
 
 import { exportAllDiary, leftOutText, pickFileRestoreDiary } from './diaryFile';
 import { DiaryItem, type DiaryItemColors } from './DiaryItem';
-import { editedEntry } from './handOver';
 import { MOODS, NO_MOOD } from './mood';
 
 const KEYS = [
@@ -58,13 +56,10 @@ const CLEAR_HAND_OVER = { editDiaryItem: null, editDiaryItemIndex: null };
 export function MyDiary() {
   const router = useRouter();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const { l } = useLanguage(KEYS);
   const cheers = useAppSelector((state) => state.cheerReducer.cheers);
-  const editDiaryItem = useAppSelector((state) => state.cheerReducer.editDiaryItem);
-  const editDiaryItemIndex = useAppSelector((state) => state.cheerReducer.editDiaryItemIndex);
   const themeName = useAppSelector((state) => state.themeReducer.themeName);
   const primary = useAppSelector((state) => state.themeReducer.theme.PRIMARY_COLOR);
   const palette = useAppSelector((state) => state.themeReducer.colors);
@@ -75,19 +70,6 @@ export function MyDiary() {
   useEffect(() => {
     dispatch(DiaryActions.ACTIONS.editDiary(CLEAR_HAND_OVER));
   }, [dispatch]);
-
-  // The edit screen hands its result back through the slice.
-  useEffect(() => {
-    if (!editDiaryItem || editDiaryItemIndex === null || editDiaryItemIndex === undefined) return;
-    if (selected) {
-      const { cheers: current } = store.getState().cheerReducer;
-      dispatch(DiaryActions.ACTIONS.update(editedEntry(current, selected, editDiaryItem)));
-    }
-    dispatch(DiaryActions.ACTIONS.editDiary(CLEAR_HAND_OVER));
-    // The selection goes with the applied hand-over.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setSelected(null);
-  }, [dispatch, store, editDiaryItem, editDiaryItemIndex, selected]);
 
   const itemColors: DiaryItemColors = useMemo(
     () => ({
@@ -122,9 +104,11 @@ export function MyDiary() {
     },
     [dispatch],
   );
+  // The edit screen saves the entry itself; the list only opens it.
   const onEdit = useCallback(
     (item: Cheer, index: number) => {
       dispatch(DiaryActions.ACTIONS.editDiary(CLEAR_HAND_OVER));
+      setSelected(null);
       router.push({
         pathname: ROUTES.diaryUpdate,
         params: { diary: JSON.stringify(item), diaryIndex: String(index) },

@@ -178,6 +178,38 @@ describe('the list', () => {
     expect(cheers()).toEqual([entry(NOW, 'keep me')]);
   });
 
+  const editUrl = (item: Cheer) =>
+    `/diary/update?diary=${encodeURIComponent(JSON.stringify(item))}&diaryIndex=0`;
+
+  it('saves an edit made on the edit screen opened afresh, from its address alone', async () => {
+    const stored = entry(NOW - HOUR, 'before the reload', { emoji: 'meh', color: '#ff8c00' });
+    // The address may carry an older copy: the stored entry is what is edited.
+    await open([entry(NOW, 'newest'), stored], {}, editUrl({ ...stored, message: 'stale' }));
+    const field = await screen.findByTestId('diary-edit-message');
+    expect(field.props.value).toBe('before the reload');
+    fireEvent.changeText(field, 'after the reload');
+    fireEvent.press(screen.getByTestId('diary-edit-save'));
+    await flush();
+    expect(cheers()).toEqual([
+      entry(NOW, 'newest'),
+      { ...stored, message: 'after the reload', oldEditTime: stored.time },
+    ]);
+    // Saved, the screen leaves for the list even with nothing to go back to.
+    expect(await screen.findByTestId('diary-list')).toBeTruthy();
+    expect(screen.queryByTestId('diary-edit-message')).toBeNull();
+  });
+
+  it.each([
+    ['names no entry of the diary', editUrl(entry(NOW - 5 * HOUR, 'gone'))],
+    ['is no entry', '/diary/update?diary=%7B%22time%22%3A%22x%22%7D'],
+    ['is missing', '/diary/update'],
+  ])('opened afresh with a parameter that %s, goes to the list unchanged', async (_c, url) => {
+    await open([entry(NOW, 'only')], {}, url);
+    expect(await screen.findByTestId('diary-list')).toBeTruthy();
+    expect(screen.queryByTestId('diary-edit-message')).toBeNull();
+    expect(cheers()).toEqual([entry(NOW, 'only')]);
+  });
+
   it('goes back without a change when the edit screen is given no entry', async () => {
     await open([entry(NOW, 'only')]);
     const before = store.getState().cheerReducer;
