@@ -1,37 +1,79 @@
 // Exports the web build of the app (or of another project folder) with the given build settings.
-const { spawnSync } = require('node:child_process');
+const { spawn, spawnSync } = require('node:child_process');
 const { join } = require('node:path');
-const { rmSync } = require('node:fs');
+const { mkdtempSync, rmSync } = require('node:fs');
+const { tmpdir } = require('node:os');
 const { startServices } = require('../stand-in/server');
 const fake = require('../stand-in/fake-settings');
 
 const root = join(__dirname, '..');
 
-function exportWeb({ cwd = root, outDir, env = {} }) {
+// Build settings are inlined into the bundle, and Metro keeps its transform cache under the
+// temporary folder: every export gets a temporary folder of its own, so no build can take a
+// transform from another one made beside it.
+function exportJob({ cwd = root, outDir, env = {} }) {
   rmSync(outDir, { recursive: true, force: true });
-  const result = spawnSync(
-    process.execPath,
-    [
+  const temp = mkdtempSync(join(tmpdir(), 'tenacor-export-'));
+  return {
+    command: process.execPath,
+    args: [
       join(root, 'node_modules', 'expo', 'bin', 'cli'),
       'export',
       '--platform',
       'web',
-      // Build settings are inlined into the bundle, so a cached transform could hold old ones.
       '--clear',
       '--output-dir',
       outDir,
     ],
-    {
+    options: {
       cwd,
       stdio: ['ignore', 'pipe', 'pipe'],
       encoding: 'utf8',
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', ...env },
+      env: {
+        ...process.env,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        ...env,
+        TMPDIR: temp,
+        TMP: temp,
+        TEMP: temp,
+      },
     },
-  );
-  if (result.status !== 0) {
-    process.stderr.write(result.stdout + result.stderr);
-    throw new Error(`web export failed in ${cwd}`);
-  }
+    done(status, output) {
+      rmSync(temp, { recursive: true, force: true });
+      if (status !== 0) {
+        process.stderr.write(output);
+        throw new Error(`web export failed in ${cwd}`);
+      }
+    },
+  };
+}
+
+function exportWeb(build) {
+  const job = exportJob(build);
+  const result = spawnSync(job.command, job.args, job.options);
+  job.done(result.status, (result.stdout ?? '') + (result.stderr ?? ''));
+}
+
+// The same export without blocking this process, so several can run side by side.
+function exportWebInBackground(build) {
+  const job = exportJob(build);
+  return new Promise((resolve, reject) => {
+    const child = spawn(job.command, job.args, job.options);
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('close', (status) => {
+      try {
+        job.done(status, output);
+        resolve();
+      } catch (error) {
+        reject(error);
+      }
+    });
+  });
 }
 
 // The local service stand-in on a free port, with the fake secrets `exportApp` builds with.
@@ -56,4 +98,4 @@ function exportApp(outDir, servicesUrl) {
   });
 }
 
-module.exports = { exportApp, exportWeb, root, startStandIn };
+module.exports = { exportApp, exportWeb, exportWebInBackground, root, startStandIn };

@@ -53,6 +53,35 @@ test('an entry is written with a mood, edited and kept across a reload', async (
   }
 });
 
+test('the edit screen opened by its address alone saves and goes back to the list', async () => {
+  const stored = { time: 1_700_000_100_000, emoji: null, message: 'Written before the reload' };
+  const diary = encodeURIComponent(JSON.stringify(stored));
+  const app = await openSeeded(`/diary/update?diary=${diary}&diaryIndex=0`, storedRoot([stored]));
+  try {
+    const { page } = app;
+    const field = page.getByRole('textbox', { name: 'Content' });
+    await field.waitFor({ timeout: 30000 });
+    assert.equal(await field.inputValue(), 'Written before the reload');
+    await field.fill('Edited after the reload');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: /Edited after the reload/ }).waitFor({ timeout: 10000 });
+    const [saved] = await waitForCheers(
+      page,
+      (cheers) => cheers[0] && cheers[0].message === 'Edited after the reload',
+    );
+    assert.equal(saved.oldEditTime, stored.time);
+
+    // Opened afresh once more, the screen has the list to go back to.
+    const edited = encodeURIComponent(JSON.stringify(saved));
+    await page.goto(new URL(`/diary/update?diary=${edited}&diaryIndex=0`, page.url()).href);
+    await field.waitFor({ timeout: 30000 });
+    await page.getByRole('link', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: /Edited after the reload/ }).waitFor({ timeout: 10000 });
+  } finally {
+    await app.close();
+  }
+});
+
 test('the diary is exported as a download and imported into a fresh profile', async () => {
   const cheers = [
     { time: 1_700_000_200_000, emoji: 'meh', color: '#ff8c00', message: 'Hôm nay ổn 💪' },

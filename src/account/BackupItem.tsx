@@ -19,11 +19,11 @@ export interface BackupItemProps {
   infoColor: string;
 }
 
-// Dates of backups read the same in every language.
-export const backupDate = (value: unknown): string =>
-  dayjs(toTime(value as TimeInput))
-    .locale('en')
-    .format('lll');
+// Dates of backups read the same in every language; an unreadable one shows nothing.
+export function backupDate(value: unknown): string {
+  const time = toTime(value as TimeInput);
+  return Number.isFinite(time) ? dayjs(time).locale('en').format('lll') : '';
+}
 
 export const BackupItem = memo(function BackupItem({
   item,

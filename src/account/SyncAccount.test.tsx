@@ -58,13 +58,13 @@ it('warns about the account first, then the password, and sends nothing until bo
   expect(dropDown).toHaveBeenLastCalledWith(
     'warn',
     'Invalid information',
-    'Account length need at lest 6 characters',
+    'Account length need at least 6 characters',
   );
   type('abcdef', 'abcde');
   expect(dropDown).toHaveBeenLastCalledWith(
     'warn',
     'Invalid information',
-    'Password length need at lest 6 characters',
+    'Password length need at least 6 characters',
   );
   expect(store.actions.some((a) => a.type === UserActions.TYPES.USER_LOGIN)).toBe(false);
 

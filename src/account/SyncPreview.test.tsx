@@ -152,15 +152,33 @@ describe('a held backup', () => {
     ]);
   });
 
-  it('a record the restore would refuse is not reported as restored', async () => {
-    store.dispatch(UserActions.ACTIONS.setBackups([makeRow(4, 0, { listTimer: [] })]));
+  const alone = makeTimer({ title: 'Alone' });
+  it.each([
+    ['a current timer not in the list', { current: makeTimer({ title: 'Elsewhere' }) }],
+    [
+      'unreadable dates',
+      { listTimer: [{ ...alone, startAt: 'soon' }], current: { ...alone, startAt: 'soon' } },
+    ],
+    ['a numeric passcode', { password: 1234 as unknown as string }],
+  ])('a backup with %s says so when the preview opens and offers no restore', async (_c, bad) => {
+    store.dispatch(UserActions.ACTIONS.setBackups([makeRow(4, 0, bad)]));
     await open('/settings/sync/preview?action=restore&id=4');
-    fireEvent.press(await screen.findByTestId('preview-action'));
-    pressInLastAlert('Restore');
-    expect(ofType(UserActions.TYPES.RESTORE_BACKUP)).toHaveLength(0);
+    await screen.findByTestId('sync-preview');
     expect(dropDown).toHaveBeenCalledWith('error', 'Restore Error', expect.any(String));
-    expect(dropDown).not.toHaveBeenCalledWith('success', 'Restore success', expect.any(String));
-    expect(screen.getByTestId('sync-preview')).toBeTruthy();
+    expect(within(screen.getByTestId('preview-refused')).getByText('Restore Error')).toBeTruthy();
+    expect(screen.queryByTestId('preview-action')).toBeNull();
+    expect(JSON.stringify(screen.toJSON())).not.toContain('Invalid Date');
+    // The damaged backup can still be deleted.
+    expect(screen.getByTestId('delete-backup')).toBeTruthy();
+    expect(ofType(UserActions.TYPES.RESTORE_BACKUP)).toHaveLength(0);
+  });
+
+  it('a sound backup shows no refusal', async () => {
+    store.dispatch(UserActions.ACTIONS.setBackups([makeRow(4, 0)]));
+    await open('/settings/sync/preview?action=restore&id=4');
+    expect(await screen.findByTestId('preview-action')).toBeTruthy();
+    expect(screen.queryByTestId('preview-refused')).toBeNull();
+    expect(dropDown).not.toHaveBeenCalled();
   });
 
   it('deletes after the confirmation and stays until the service answers', async () => {

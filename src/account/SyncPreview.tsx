@@ -20,7 +20,7 @@ import {
   previewBackupData,
   recordOfRow,
 } from './backupRecord';
-import { showRestoreRefused } from './notify';
+import { RESTORE_REFUSED_MESSAGE, showRestoreRefused } from './notify';
 import { backupFacts } from './useBackupRestore';
 import { WideButton } from './WideButton';
 
@@ -126,6 +126,8 @@ export function SyncPreview() {
     [isBackup, themeReducer, timerReducer, languageReducer, passwordReducer],
   );
   const record: Partial<BackupData> | null = isBackup ? fresh : held;
+  // The check the restore itself runs: a backup it would refuse is offered no restore.
+  const [refused] = useState(() => held !== null && !checkBackupRecord(held, isThemeName));
 
   // Back to the backup home, also when the preview was opened by its address alone.
   const leave = () => {
@@ -135,6 +137,7 @@ export function SyncPreview() {
 
   useEffect(() => {
     if (!record) leave();
+    else if (refused) showRestoreRefused();
     // Only the record that the preview opened with decides.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -206,6 +209,12 @@ export function SyncPreview() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.backgroundColor }]}>
       <ScrollView testID="sync-preview" contentContainerStyle={styles.content}>
+        {refused ? (
+          <View testID="preview-refused" accessibilityRole="alert" style={styles.refused}>
+            <Text style={[styles.refusedTitle, { color: colors.dangerColor }]}>Restore Error</Text>
+            <Text style={{ color: colors.bodyText }}>{RESTORE_REFUSED_MESSAGE}</Text>
+          </View>
+        ) : null}
         <Text accessibilityRole="header" style={[styles.section, { color: theme.PRIMARY_COLOR }]}>
           {l.setting}
         </Text>
@@ -258,11 +267,13 @@ export function SyncPreview() {
           </Pressable>
         )}
       </ScrollView>
-      <WideButton
-        testID="preview-action"
-        title={actionText}
-        onPress={isBackup ? onBackupPress : onRestorePress}
-      />
+      {refused ? null : (
+        <WideButton
+          testID="preview-action"
+          title={actionText}
+          onPress={isBackup ? onBackupPress : onRestorePress}
+        />
+      )}
       <Loading loading={loading} />
     </View>
   );
@@ -284,6 +295,8 @@ const styles = StyleSheet.create({
   timer: { flexDirection: 'column' },
   itemTitle: { fontSize: 15, flexShrink: 1, marginRight: 12 },
   itemValue: { fontSize: 15, fontWeight: 'bold' },
+  refused: { paddingHorizontal: 20, paddingTop: 16, gap: 4 },
+  refusedTitle: { fontSize: 16, fontWeight: '600' },
   delete: { alignSelf: 'center', paddingVertical: 16 },
   deleteText: { fontSize: 16, fontWeight: '600' },
 });

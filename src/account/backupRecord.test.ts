@@ -115,42 +115,66 @@ describe('restore check', () => {
   const good = JSON.parse(JSON.stringify(createBackupData(source, false, facts)));
   const known = (name: string) => ['pink', 'blue'].includes(name);
 
-  it('accepts a sound record and defaults what a record may lack', () => {
-    expect(checkBackupRecord(good, known)).toEqual({
+  it('accepts a sound record with every field it names', () => {
+    const every = { ...good, colorScheme: 'automatic', simpleMode: true, removeAds: true };
+    expect(checkBackupRecord(every, known)).toEqual({
       language: 'de',
       password: '1234',
-      removeAds: false,
+      removeAds: true,
       themeName: 'blue',
-      colorScheme: 'dark',
+      colorScheme: 'automatic',
       darkLevel: 'black',
-      simpleMode: false,
+      simpleMode: true,
       listTimer: good.listTimer,
       current: good.current,
       longestPeriod: 5000,
     });
-    const sparse = {
-      ...good,
-      themeName: 'nosuch',
+    expect(checkBackupRecord({ ...good, password: null }, known)).toMatchObject({
       password: null,
-      language: 'xx',
-      longestPeriod: 'a',
-    };
-    expect(checkBackupRecord(sparse, known)).toMatchObject({
-      themeName: 'pink',
-      password: null,
-      language: 'en',
-      longestPeriod: 1000,
+      removeAds: false,
     });
   });
 
+  it('leaves out what a record lacks or cannot name, and works out a missing longest period', () => {
+    const {
+      password: _p,
+      language: _l,
+      colorScheme: _c,
+      darkLevel: _d,
+      simpleMode: _s,
+      ...old
+    } = good;
+    const plan = checkBackupRecord({ ...old, themeName: 'nosuch', longestPeriod: 'a' }, known);
+    expect(plan).toEqual({
+      removeAds: false,
+      listTimer: good.listTimer,
+      current: good.current,
+      longestPeriod: 1000,
+    });
+    expect(checkBackupRecord({ ...good, language: 'xx' }, known)?.language).toBeUndefined();
+  });
+
+  // Each case damages one thing only, so it is refused by the check it names.
+  const untitled = { ...timer, title: '' };
+  const badStart = { ...timer, startAt: 'soon' };
   it.each([
     ['no record', null],
+    ['no timer list', { ...good, listTimer: undefined }],
     ['an empty timer list', { ...good, listTimer: [] }],
-    ['a timer without title', { ...good, listTimer: [{ ...timer, title: '' }] }],
-    ['a timer with a bad start', { ...good, listTimer: [{ ...timer, startAt: 'soon' }] }],
+    ['a timer without title', { ...good, listTimer: [untitled], current: untitled }],
+    ['a timer with a bad start', { ...good, listTimer: [badStart], current: badStart }],
+    [
+      'one sound and one broken timer',
+      { ...good, listTimer: [timer, { ...badStart, title: 'Other' }] },
+    ],
     [
       'a bad relapse entry',
-      { ...good, listTimer: [{ ...timer, relapseHistory: [{ startDate: 1 }] }] },
+      {
+        ...good,
+        listTimer: [
+          { ...timer, relapseHistory: [{ startDate: '2024-01-01T00:00:00.000Z', endDate: 'x' }] },
+        ],
+      },
     ],
     ['two timers of one title', { ...good, listTimer: [timer, timer] }],
     ['a current timer not in the list', { ...good, current: { ...timer, title: 'Other' } }],

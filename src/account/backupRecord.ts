@@ -1,4 +1,4 @@
-import { DEFAULT_LANGUAGE, isLanguageCode } from '@/i18n/codes';
+import { isLanguageCode } from '@/i18n/codes';
 import type { BackupData, BackupRow, RelapseEntry, Timer } from '@/state/models';
 import { toTime } from '@/util/time';
 
@@ -106,17 +106,17 @@ export function isDuplicateOfNewestManual(record: BackupData, held: BackupRow[])
 
 const COLOR_SCHEMES = ['automatic', 'light', 'dark'];
 const DARK_LEVELS = ['dark', 'black'];
-export const FALLBACK_THEME = 'pink';
 
-// What a restore writes into the slices, once a record has passed the check.
+// What a restore writes into the slices, once a record has passed the check. A field left
+// undefined is one the record does not hold: the device keeps its own value.
 export interface RestorePlan {
-  language: string;
-  password: string | null;
+  language?: string;
+  password?: string | null;
   removeAds: boolean;
-  themeName: string;
-  colorScheme: 'automatic' | 'light' | 'dark';
-  darkLevel: 'dark' | 'black';
-  simpleMode: boolean;
+  themeName?: string;
+  colorScheme?: 'automatic' | 'light' | 'dark';
+  darkLevel?: 'dark' | 'black';
+  simpleMode?: boolean;
   listTimer: Timer[];
   current: Timer;
   longestPeriod: number;
@@ -157,27 +157,27 @@ export function isWellFormedTimer(value: unknown): value is Timer {
   );
 }
 
+const oneOf = <T extends string>(value: unknown, allowed: readonly string[]): value is T =>
+  typeof value === 'string' && allowed.includes(value);
+
 // A backup comes from outside: nothing of it is restored unless the whole record is sound.
+// A field the record does not hold (an older backup) is left out of the plan.
 export function checkBackupRecord(
   record: unknown,
   isKnownTheme: (name: string) => boolean,
 ): RestorePlan | null {
   if (!isObject(record)) return null;
   const { listTimer, current, colorScheme, darkLevel, password } = record;
-  if (!Array.isArray(listTimer) || listTimer.length === 0) return null;
+  // An empty list holds no current timer, which the last timer check refuses.
+  if (!Array.isArray(listTimer)) return null;
   if (!listTimer.every(isWellFormedTimer)) return null;
   const titles = new Set(listTimer.map((timer) => timer.title));
   if (titles.size !== listTimer.length) return null;
   if (!isWellFormedTimer(current) || !titles.has(current.title)) return null;
-  if (typeof colorScheme !== 'string' || !COLOR_SCHEMES.includes(colorScheme)) return null;
-  if (typeof darkLevel !== 'string' || !DARK_LEVELS.includes(darkLevel)) return null;
-  const noPasscode = password === undefined || password === null;
-  if (!noPasscode && !(typeof password === 'string' && /^\d{4}$/.test(password))) return null;
-  const themeName =
-    typeof record.themeName === 'string' && isKnownTheme(record.themeName)
-      ? record.themeName
-      : FALLBACK_THEME;
-  const language = isLanguageCode(record.language) ? record.language : DEFAULT_LANGUAGE;
+  if (colorScheme !== undefined && !oneOf(colorScheme, COLOR_SCHEMES)) return null;
+  if (darkLevel !== undefined && !oneOf(darkLevel, DARK_LEVELS)) return null;
+  const holdsPasscode = password !== undefined && password !== null;
+  if (holdsPasscode && !(typeof password === 'string' && /^\d{4}$/.test(password))) return null;
   const longestPeriod =
     typeof record.longestPeriod === 'number' &&
     Number.isFinite(record.longestPeriod) &&
@@ -185,13 +185,16 @@ export function checkBackupRecord(
       ? record.longestPeriod
       : Math.max(0, ...listTimer.map((timer) => timer.longestPeriod ?? 0));
   return {
-    language,
-    password: typeof password === 'string' ? password : null,
+    language: isLanguageCode(record.language) ? record.language : undefined,
+    password: password as string | null | undefined,
     removeAds: typeof record.removeAds === 'boolean' ? record.removeAds : false,
-    themeName,
+    themeName:
+      typeof record.themeName === 'string' && isKnownTheme(record.themeName)
+        ? record.themeName
+        : undefined,
     colorScheme: colorScheme as RestorePlan['colorScheme'],
     darkLevel: darkLevel as RestorePlan['darkLevel'],
-    simpleMode: record.simpleMode === true,
+    simpleMode: typeof record.simpleMode === 'boolean' ? record.simpleMode : undefined,
     listTimer,
     current,
     longestPeriod,

@@ -25,13 +25,12 @@ export function showDropDown(type: AlertType, title: string, message?: string | 
   }
 }
 
+export const RESTORE_REFUSED_MESSAGE =
+  'This backup is damaged or incomplete, nothing has been restored.';
+
 // A backup record the restore check refuses: nothing of it is restored.
 export function showRestoreRefused(): void {
-  showDropDown(
-    'error',
-    'Restore Error',
-    'This backup is damaged or incomplete, nothing has been restored.',
-  );
+  showDropDown('error', 'Restore Error', RESTORE_REFUSED_MESSAGE);
 }
 
 // Analytics is started and never awaited; its failures change nothing.

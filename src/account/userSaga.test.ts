@@ -4,6 +4,8 @@ import { router } from 'expo-router';
 
 import { buildCommunityText } from '@/journal/diary/compose';
 import type * as Services from '@/services';
+import * as LanguageActions from '@/state/actions/language';
+import * as PasswordActions from '@/state/actions/password';
 import * as PurchaseActions from '@/state/actions/purchase';
 import * as ThemeActions from '@/state/actions/theme';
 import * as TimerActions from '@/state/actions/timer';
@@ -380,6 +382,80 @@ describe('restore', () => {
     });
     expect(state.timerReducer.current.title).toBe('r');
     expect(state.passwordReducer.password).toBeNull();
+  });
+
+  // The device before a restore: every restored field differs from the record's.
+  function deviceStore() {
+    const env = makeStore();
+    const { store } = env;
+    store.dispatch(LanguageActions.ACTIONS.changeLanguage('fr'));
+    store.dispatch(PasswordActions.ACTIONS.setPassword('1111'));
+    store.dispatch(ThemeActions.ACTIONS.setThemeName('pink'));
+    store.dispatch(ThemeActions.ACTIONS.setTheme(THEMES.pink));
+    store.dispatch(ThemeActions.ACTIONS.setColorScheme('dark'));
+    store.dispatch(ThemeActions.ACTIONS.setDarkLevel('dark'));
+    store.dispatch(ThemeActions.ACTIONS.setSimpleMode(false));
+    return env;
+  }
+
+  it('brings back every field the record names', () => {
+    const { store } = deviceStore();
+    const backup = { ...record(false, 'r'), password: '4321', longestPeriod: 7777 };
+    store.dispatch(UserActions.ACTIONS.restoreBackup({ ...backup, id: 3 }));
+    const state = store.getState();
+    expect({
+      language: state.languageReducer.language,
+      password: state.passwordReducer.password,
+      themeName: state.themeReducer.themeName,
+      theme: state.themeReducer.theme,
+      colorScheme: state.themeReducer.colorScheme,
+      darkLevel: state.themeReducer.darkLevel,
+      simpleMode: state.themeReducer.simpleMode,
+      listTimer: state.timerReducer.listTimer,
+      current: state.timerReducer.current,
+      longestPeriod: state.timerReducer.longestPeriod,
+    }).toEqual({
+      language: 'de',
+      password: '4321',
+      themeName: 'blue',
+      theme: THEMES.blue,
+      colorScheme: 'automatic',
+      darkLevel: 'black',
+      simpleMode: true,
+      listTimer: backup.listTimer,
+      current: backup.current,
+      longestPeriod: 7777,
+    });
+  });
+
+  const restored = { password: null, language: 'de', themeName: 'blue', colorScheme: 'automatic' };
+  it.each([
+    ['no passcode field', ['password'], {}, { ...restored, password: '1111' }],
+    ['no language field', ['language'], {}, { ...restored, language: 'fr' }],
+    ['an unknown language', [], { language: 'xx' }, { ...restored, language: 'fr' }],
+    [
+      'no look fields',
+      ['themeName', 'colorScheme', 'darkLevel', 'simpleMode'],
+      {},
+      { ...restored, themeName: 'pink', colorScheme: 'dark', darkLevel: 'dark', simpleMode: false },
+    ],
+  ])('keeps what an older backup with %s does not hold', (_case, missing, odd, expected) => {
+    const { store } = deviceStore();
+    const backup: Record<string, unknown> = { ...record(false, 'r'), ...odd, id: 3 };
+    for (const field of missing) delete backup[field];
+    store.dispatch(UserActions.ACTIONS.restoreBackup(backup as unknown as BackupData));
+    const state = store.getState();
+    expect(state.timerReducer.current.title).toBe('r');
+    expect({
+      password: state.passwordReducer.password,
+      language: state.languageReducer.language,
+      ...state.themeReducer,
+    }).toMatchObject(expected);
+    expect(state.themeReducer.theme).toBe(THEMES[expected.themeName as 'pink' | 'blue']);
+    // The palette follows the scheme the slice holds afterwards.
+    expect(state.themeReducer.colors).toEqual(
+      expected.colorScheme === 'dark' ? themes.dark : themes.light,
+    );
   });
 
   it.each([

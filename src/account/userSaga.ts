@@ -236,15 +236,18 @@ function* restoreBackup(action: ActionOfType<'RESTORE_BACKUP'>): SagaIterator {
       showRestoreRefused();
       return;
     }
-    const { themeName, colorScheme, darkLevel, simpleMode } = plan;
+    const { themeName, darkLevel, simpleMode } = plan;
+    // A record without a scheme keeps the device's, and its palette with it.
+    const colorScheme: string =
+      plan.colorScheme ?? (yield select((state: RootState) => state.themeReducer.colorScheme));
     yield put(LanguageActions.ACTIONS.restoreBackup({ language: plan.language }));
     yield put(PasswordActions.ACTIONS.restoreBackup({ password: plan.password }));
     yield put(PurchaseActions.ACTIONS.restoreBackup({ removeAds: plan.removeAds }));
     yield put(
       ThemeActions.ACTIONS.restoreBackup({
         themeName,
-        theme: THEMES[themeName as ThemeName],
-        colorScheme,
+        theme: themeName === undefined ? undefined : THEMES[themeName as ThemeName],
+        colorScheme: plan.colorScheme,
         darkLevel,
         simpleMode,
       }),

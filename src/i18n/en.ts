@@ -129,8 +129,8 @@ export const en = {
   add_account_success: 'Account linked',
   add_account_success_message: 'Your account is linked, your backups are now kept in the cloud',
   add_account_invalid: 'Invalid information',
-  add_account_invalid_account: 'Account length need at lest 6 characters',
-  add_account_invalid_password: 'Password length need at lest 6 characters',
+  add_account_invalid_account: 'Account length need at least 6 characters',
+  add_account_invalid_password: 'Password length need at least 6 characters',
   add_account_desc:
     "Link an account to back up your progress to the cloud and restore it on any device. A new account is created when it doesn't exist yet.",
   account_input: 'Account',

@@ -28,8 +28,8 @@ const QUOTED: [keyof typeof en, string][] = [
   ['timer_start_from', 'Start from %s'],
   ['timer_add_title_des', 'Create a new timer, give it a meaningful name (Maximum 36 characters)'],
   ['announcement_title', 'New update details %s'],
-  ['add_account_invalid_account', 'Account length need at lest 6 characters'],
-  ['add_account_invalid_password', 'Password length need at lest 6 characters'],
+  ['add_account_invalid_account', 'Account length need at least 6 characters'],
+  ['add_account_invalid_password', 'Password length need at least 6 characters'],
   [
     'backup_limit',
     'Each user can create up to 5 backups, if a 6th is created, the oldest backup will be deleted',

@@ -119,6 +119,15 @@ it('opens the addresses the build gives', async () => {
   ]);
 });
 
+it.each([
+  ['android', 'ANDROID'],
+  ['web', 'ANDROID'],
+  ['ios', 'IOS'],
+] as const)('names the platform %s in the mail subject as %s', (os, word) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  expect(feedbackSubject()).toBe(`[Tenacor-Feedback][${word}-2.4.1-beta]`);
+});
+
 it('writes the mail subject and the version line with the build version', async () => {
   jest.replaceProperty(Platform, 'OS', 'android');
   expect(feedbackSubject()).toBe('[Tenacor-Feedback][ANDROID-2.4.1-beta]');

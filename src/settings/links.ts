@@ -5,8 +5,10 @@ import { APP_NAME, APP_SHARE_URL, APP_VERSION } from '@/util/constants';
 import { links } from '@/util/settings';
 
 // The outside addresses the settings hub opens; an empty text means the build gives none.
+// The platform word is "IOS" on iOS and "ANDROID" everywhere else, the browser included.
 export function feedbackSubject(): string {
-  return `[${APP_NAME}-Feedback][${Platform.OS.toUpperCase()}-${APP_VERSION}]`;
+  const platformWord = Platform.OS === 'ios' ? 'IOS' : 'ANDROID';
+  return `[${APP_NAME}-Feedback][${platformWord}-${APP_VERSION}]`;
 }
 
 export function feedbackMailUrl(): string {

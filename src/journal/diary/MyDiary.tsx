@@ -13,21 +13,19 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { useLanguage } from '@/i18n';
 import { ROUTES } from '@/shell/routes';
-import { DiaryActions, type RootState, useAppDispatch, useAppSelector } from '@/state';
+import { DiaryActions, useAppDispatch, useAppSelector } from '@/state';
 import type { Cheer } from '@/state/models';
 import { backgroundImageUrlWithTheme, colorOpacity, IMAGES, SOLID_WALLPAPER } from '@/theme';
 import { dayjs } from '@/tracking/progress/dates';
-import { DecorativeIcon, DropDownHolder, IconButton, showAlert } from '@/ui';
+import { DecorativeIcon, DropDownHolder, IconButton, Loading, showAlert } from '@/ui';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { EVENTS, logEvent } from '@/util/analytics';
 
-import { exportAllDiary, pickFileRestoreDiary } from './diaryFile';
+import { exportAllDiary, leftOutText, pickFileRestoreDiary } from './diaryFile';
 import { DiaryItem, type DiaryItemColors } from './DiaryItem';
-import { editedEntry } from './handOver';
 import { MOODS, NO_MOOD } from './mood';
 
 const KEYS = [
@@ -58,34 +56,20 @@ const CLEAR_HAND_OVER = { editDiaryItem: null, editDiaryItemIndex: null };
 export function MyDiary() {
   const router = useRouter();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const { l } = useLanguage(KEYS);
   const cheers = useAppSelector((state) => state.cheerReducer.cheers);
-  const editDiaryItem = useAppSelector((state) => state.cheerReducer.editDiaryItem);
-  const editDiaryItemIndex = useAppSelector((state) => state.cheerReducer.editDiaryItemIndex);
   const themeName = useAppSelector((state) => state.themeReducer.themeName);
   const primary = useAppSelector((state) => state.themeReducer.theme.PRIMARY_COLOR);
   const palette = useAppSelector((state) => state.themeReducer.colors);
   const [selected, setSelected] = useState<Cheer | null>(null);
+  // A picked diary file is being read and merged.
+  const [importing, setImporting] = useState(false);
 
   useEffect(() => {
     dispatch(DiaryActions.ACTIONS.editDiary(CLEAR_HAND_OVER));
   }, [dispatch]);
-
-  // The edit screen hands its result back through the slice.
-  useEffect(() => {
-    if (!editDiaryItem || editDiaryItemIndex === null || editDiaryItemIndex === undefined) return;
-    if (selected) {
-      const { cheers: current } = store.getState().cheerReducer;
-      dispatch(DiaryActions.ACTIONS.update(editedEntry(current, selected, editDiaryItem)));
-    }
-    dispatch(DiaryActions.ACTIONS.editDiary(CLEAR_HAND_OVER));
-    // The selection goes with the applied hand-over.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setSelected(null);
-  }, [dispatch, store, editDiaryItem, editDiaryItemIndex, selected]);
 
   const itemColors: DiaryItemColors = useMemo(
     () => ({
@@ -120,9 +104,11 @@ export function MyDiary() {
     },
     [dispatch],
   );
+  // The edit screen saves the entry itself; the list only opens it.
   const onEdit = useCallback(
     (item: Cheer, index: number) => {
       dispatch(DiaryActions.ACTIONS.editDiary(CLEAR_HAND_OVER));
+      setSelected(null);
       router.push({
         pathname: ROUTES.diaryUpdate,
         params: { diary: JSON.stringify(item), diaryIndex: String(index) },
@@ -152,12 +138,16 @@ export function MyDiary() {
         text: l.restore ?? 'Restore',
         style: 'destructive',
         onPress: () =>
-          void pickFileRestoreDiary().then((ok) =>
-            report(ok, l.retore_diary_success ?? '', l.retore_diary_failed ?? '', [
-              EVENTS.diaryRestoreSuccess,
-              EVENTS.diaryRestoreFailed,
-            ]),
-          ),
+          void pickFileRestoreDiary(() => setImporting(true)).then(({ restored, leftOut }) => {
+            setImporting(false);
+            const success = l.retore_diary_success ?? '';
+            report(
+              restored,
+              leftOut > 0 ? `${success}. ${leftOutText(leftOut)}` : success,
+              l.retore_diary_failed ?? '',
+              [EVENTS.diaryRestoreSuccess, EVENTS.diaryRestoreFailed],
+            );
+          }),
       },
       { text: l.cancel ?? 'Cancel', style: 'cancel' },
     ]);
@@ -266,6 +256,7 @@ export function MyDiary() {
           <Ionicons name="add" size={diameter / 1.8} color={palette.titleText} />
         </DecorativeIcon>
       </Pressable>
+      <Loading loading={importing} />
     </View>
   );
 }

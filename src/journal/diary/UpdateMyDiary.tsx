@@ -1,15 +1,15 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BannerAds } from '@/ads';
 import { useLanguage } from '@/i18n';
-import { readTextParam } from '@/shell/routes';
-import { DiaryActions, useAppDispatch, useAppSelector } from '@/state';
+import { ROUTES } from '@/shell/routes';
+import { DiaryActions, useAppDispatch, useAppSelector, useAppStore } from '@/state';
 import { DateTimeRows } from '@/ui';
 import { cutToGraphemes, graphemeCount } from '@/util/graphemes';
 
-import { readDiaryParam } from './handOver';
+import { editedEntry, readDiaryParam } from './handOver';
 
 // Typing is held to this; a longer entry keeps its own length.
 export const EDIT_MESSAGE_LIMIT = 512;
@@ -19,30 +19,40 @@ const KEYS = ['diary_created', 'diary_content', 'share_default_message', 'save']
 export function UpdateMyDiary() {
   const router = useRouter();
   const dispatch = useAppDispatch();
-  const params = useLocalSearchParams<{ diary?: string; diaryIndex?: string }>();
-  const [opened] = useState(() => readDiaryParam(params.diary));
-  const diaryIndex = readTextParam(params.diaryIndex);
+  const store = useAppStore();
+  const params = useLocalSearchParams<{ diary?: string }>();
+  // The parameter names the entry by its time; the entry itself comes from the store, so the
+  // screen works the same when it is opened afresh (a reload) as from the list.
+  const [opened] = useState(() => {
+    const named = readDiaryParam(params.diary);
+    return named && store.getState().cheerReducer.cheers.find((c) => c.time === named.time);
+  });
   const { l } = useLanguage(KEYS);
   const colors = useAppSelector((state) => state.themeReducer.colors);
   const primary = useAppSelector((state) => state.themeReducer.theme.PRIMARY_COLOR);
   const [moment, setMoment] = useState(() => new Date(opened?.time ?? Date.now()));
   const [message, setMessage] = useState(opened?.message ?? '');
 
-  const invalid = !opened || diaryIndex === undefined;
-  useEffect(() => {
-    if (invalid) router.back();
-  }, [invalid, router]);
+  // Back to the list, also when the screen is the only one of the stack.
+  const leave = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace(ROUTES.diary);
+  }, [router]);
 
-  if (!opened || diaryIndex === undefined) return null;
+  useEffect(() => {
+    if (!opened) leave();
+  }, [opened, leave]);
+
+  if (!opened) return null;
 
   const onSave = () => {
-    dispatch(
-      DiaryActions.ACTIONS.editDiary({
-        editDiaryItem: { ...opened, time: moment.getTime(), message },
-        editDiaryItemIndex: diaryIndex,
-      }),
-    );
-    router.back();
+    const { cheers } = store.getState().cheerReducer;
+    // The entry may have left the diary meanwhile (another tab): then nothing is saved.
+    if (cheers.some((c) => c.time === opened.time)) {
+      const edited = { ...opened, time: moment.getTime(), message };
+      dispatch(DiaryActions.ACTIONS.update(editedEntry(cheers, opened, edited)));
+    }
+    leave();
   };
 
   const text = { color: colors.titleText };

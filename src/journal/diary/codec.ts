@@ -36,11 +36,21 @@ function utf8Bytes(text: string): Uint8Array {
   return bytes.subarray(0, n);
 }
 
-function utf8Text(bytes: Uint8Array): string {
-  let text = '';
+// Work is split into steps of about this many units; a long file yields between them.
+export const STEP_SIZE = 1 << 18;
+
+// Runs a stepped job to its end at once.
+export function runSteps<T>(job: Generator<void, T>): T {
+  let next = job.next();
+  while (!next.done) next = job.next();
+  return next.value;
+}
+
+function* utf8Text(bytes: Uint8Array): Generator<void, string> {
+  const parts: string[] = [];
   let chunk: number[] = [];
   const flush = () => {
-    text += String.fromCharCode(...chunk);
+    parts.push(String.fromCharCode(...chunk));
     chunk = [];
   };
   let i = 0;
@@ -49,6 +59,7 @@ function utf8Text(bytes: Uint8Array): string {
     if (byte === undefined || (byte & 0xc0) !== 0x80) throw new Error('not UTF-8 text');
     return byte & 63;
   };
+  let stepEnd = STEP_SIZE;
   while (i < bytes.length) {
     const lead = bytes[i++];
     let code: number;
@@ -66,9 +77,13 @@ function utf8Text(bytes: Uint8Array): string {
       chunk.push(0xd800 + (code >> 10), 0xdc00 + (code & 0x3ff));
     } else chunk.push(code);
     if (chunk.length >= 4096) flush();
+    if (i >= stepEnd) {
+      stepEnd += STEP_SIZE;
+      yield;
+    }
   }
   flush();
-  return text;
+  return parts.join('');
 }
 
 export function encodeBase64(text: string): string {
@@ -92,7 +107,7 @@ export function encodeBase64(text: string): string {
 }
 
 // The text the Base64 stands for; throws on anything that is not Base64 of UTF-8 text.
-export function decodeBase64(base64: string): string {
+export function* decodeBase64Steps(base64: string): Generator<void, string> {
   if (base64.length % 4 !== 0) throw new Error('not Base64');
   const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
   const length = (base64.length / 4) * 3 - padding;
@@ -114,9 +129,12 @@ export function decodeBase64(base64: string): string {
     bytes[n++] = v >> 16;
     if (n < length) bytes[n++] = (v >> 8) & 255;
     if (n < length) bytes[n++] = v & 255;
+    if (i % STEP_SIZE === 0 && i > 0) yield;
   }
-  return utf8Text(bytes);
+  return yield* utf8Text(bytes);
 }
+
+export const decodeBase64 = (base64: string): string => runSteps(decodeBase64Steps(base64));
 
 // Moves the text's leading "=" to its end, all at once.
 export function moveCharacterToEnd(text: string, character = '='): string {
@@ -128,7 +146,20 @@ export function moveCharacterToEnd(text: string, character = '='): string {
 
 // Reverses the text, then moves its leading "=" to the end. Base64 holds "=" only at its end,
 // so the routine undoes itself.
-export function swapCharactersUntilCenter(text: string): string {
+export function* swapSteps(text: string): Generator<void, string> {
   if (text.length < 2) return text;
-  return moveCharacterToEnd(text.split('').reverse().join(''));
+  const parts: string[] = [];
+  for (let end = text.length; end > 0; end -= STEP_SIZE) {
+    parts.push(
+      text
+        .slice(Math.max(0, end - STEP_SIZE), end)
+        .split('')
+        .reverse()
+        .join(''),
+    );
+    if (end > STEP_SIZE) yield;
+  }
+  return moveCharacterToEnd(parts.join(''));
 }
+
+export const swapCharactersUntilCenter = (text: string): string => runSteps(swapSteps(text));

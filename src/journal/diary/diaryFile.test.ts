@@ -5,7 +5,13 @@ import { createTestStore } from '@/test-support';
 import { showAlert } from '@/ui/showAlert';
 import { DEFAULT_BACKUP_PATH } from '@/util/constants';
 
-import { exportAllDiary, injectStoreDiaryHelper, pickFileRestoreDiary } from './diaryFile';
+import { STEP_SIZE } from './codec';
+import {
+  exportAllDiary,
+  injectStoreDiaryHelper,
+  leftOutText,
+  pickFileRestoreDiary,
+} from './diaryFile';
 import { buildDiaryFile } from './diaryFormat';
 
 jest.mock('@/ui/showAlert', () => ({ showAlert: jest.fn() }));
@@ -45,7 +51,8 @@ function storeWith(cheers: Cheer[]) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: 1_700_000_000_000 });
+  // The clock names the files; the import's turns of the event loop run for real.
+  jest.useFakeTimers({ now: 1_700_000_000_000, doNotFake: ['setTimeout', 'clearTimeout'] });
   files.clear();
   jest.clearAllMocks();
 });
@@ -108,7 +115,7 @@ describe('pickFileRestoreDiary', () => {
   it('merges the entries of the file into the diary, newest first', async () => {
     const store = storeWith([entry(5, 'mine'), entry(1)]);
     pick(buildDiaryFile([entry(9), entry(5, 'theirs'), entry(3)]));
-    await expect(pickFileRestoreDiary()).resolves.toBe(true);
+    await expect(pickFileRestoreDiary()).resolves.toEqual({ restored: true, leftOut: 0 });
     expect(fs.pickFile).toHaveBeenCalledWith('application/zip');
     expect(store.getState().cheerReducer.cheers).toEqual([
       entry(9),
@@ -118,22 +125,72 @@ describe('pickFileRestoreDiary', () => {
     ]);
   });
 
+  const unusable = { time: 'soon', emoji: null, message: 'no time' };
+  const fileOf = (data: unknown[]) => buildDiaryFile(data as Cheer[]);
+
+  it('restores the usable entries of a partly usable file and counts the others', async () => {
+    const store = storeWith([entry(1)]);
+    pick(fileOf([unusable, entry(7), { ...unusable, time: 9e15 }]));
+    await expect(pickFileRestoreDiary()).resolves.toEqual({ restored: true, leftOut: 2 });
+    expect(store.getState().cheerReducer.cheers).toEqual([entry(7), entry(1)]);
+    expect(leftOutText(2)).toBe('2 entries of the file could not be read and were left out.');
+    expect(leftOutText(1)).toBe('1 entry of the file could not be read and was left out.');
+  });
+
+  it('restores an empty diary file as the nothing it holds', async () => {
+    const store = storeWith([entry(1)]);
+    pick(fileOf([]));
+    await expect(pickFileRestoreDiary()).resolves.toEqual({ restored: true, leftOut: 0 });
+    expect(store.getState().cheerReducer.cheers).toEqual([entry(1)]);
+  });
+
   it.each([
-    ['the pick is cancelled', null],
-    ['the file is no diary file', '===='],
-    ['the file is not Base64', 'plain text'],
-  ])('reports false and keeps the diary when %s', async (_case, content) => {
+    ['the pick is cancelled', null, 0],
+    ['the file is no diary file', '====', 0],
+    ['the file is not Base64', 'plain text', 0],
+    ['no entry of the file is usable', fileOf([unusable, { time: 1 }]), 2],
+  ])('reports no restore and keeps the diary when %s', async (_case, content, leftOut) => {
     const store = storeWith([entry(1)]);
     const before = store.getState().cheerReducer;
     pick(content);
-    await expect(pickFileRestoreDiary()).resolves.toBe(false);
+    await expect(pickFileRestoreDiary()).resolves.toEqual({ restored: false, leftOut });
     expect(store.getState().cheerReducer).toBe(before);
   });
 
-  it('reports false when the picked file cannot be read', async () => {
+  it('reports no restore when the picked file cannot be read', async () => {
     storeWith([]);
     fs.pickFile.mockResolvedValueOnce({ path: 'gone.zip' });
-    await expect(pickFileRestoreDiary()).resolves.toBe(false);
+    await expect(pickFileRestoreDiary()).resolves.toEqual({ restored: false, leftOut: 0 });
     expect(log).toHaveBeenCalledWith('🚀 ~ pickFileRestoreDiary ~ error:', expect.any(Error));
+  });
+
+  it('says it is reading only once a file was picked', async () => {
+    storeWith([]);
+    const onReading = jest.fn();
+    pick(null);
+    await pickFileRestoreDiary(onReading);
+    expect(onReading).not.toHaveBeenCalled();
+    pick(fileOf([entry(1)]));
+    fs.readText.mockImplementationOnce(async (path) => {
+      expect(onReading).toHaveBeenCalledTimes(1);
+      return files.get(path) ?? '';
+    });
+    await pickFileRestoreDiary(onReading);
+    expect(onReading).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets other work run while a large file is read', async () => {
+    const store = storeWith([]);
+    const cheers = Array.from({ length: 400 }, (_, i) => entry(1000 + i, 'x'.repeat(2000)));
+    const content = buildDiaryFile(cheers);
+    expect(content.length).toBeGreaterThan(2 * STEP_SIZE);
+    pick(content);
+    const seen: boolean[] = [];
+    const importing = pickFileRestoreDiary();
+    // A turn of the event loop queued behind the import's start still comes before its end.
+    setTimeout(() => seen.push(store.getState().cheerReducer.cheers.length > 0), 0);
+    await expect(importing).resolves.toEqual({ restored: true, leftOut: 0 });
+    expect(seen).toEqual([false]);
+    expect(store.getState().cheerReducer.cheers).toHaveLength(400);
   });
 });

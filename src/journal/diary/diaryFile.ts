@@ -6,7 +6,7 @@ import { showAlert } from '@/ui/showAlert';
 import { DEFAULT_BACKUP_PATH } from '@/util/constants';
 import { errorMessage } from '@/util/errorMessage';
 
-import { buildDiaryFile, mergeDiary, readDiaryFile } from './diaryFormat';
+import { buildDiaryFile, mergeDiary, readDiaryFileSteps } from './diaryFormat';
 
 export const DIARY_FILE_TYPE = 'application/zip';
 
@@ -71,24 +71,58 @@ export function convertResult(result: PickedFile | null | undefined): { path: st
     : undefined;
 }
 
-// Reads a diary file and merges its entries into the diary; false when it is no diary file.
-export async function importDiaryBackup(path: string): Promise<boolean> {
-  const entries = readDiaryFile(await diaryFile.readText(path));
-  if (!entries) return false;
+// What an import came to: `restored` false changed nothing; `leftOut` entries of the file
+// could not be used.
+export interface DiaryImportResult {
+  restored: boolean;
+  leftOut: number;
+}
+
+const FAILED: DiaryImportResult = { restored: false, leftOut: 0 };
+
+// One turn of the event loop, so the screen can draw and answer between steps.
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function runInTurns<T>(job: Generator<void, T>): Promise<T> {
+  let next = job.next();
+  while (!next.done) {
+    await nextTurn();
+    next = job.next();
+  }
+  return next.value;
+}
+
+// Reads a diary file and merges its entries into the diary. A file whose entries are all
+// unusable restores nothing; an empty one restores its nothing.
+export async function importDiaryBackup(path: string): Promise<DiaryImportResult> {
+  const text = await diaryFile.readText(path);
+  const content = await runInTurns(readDiaryFileSteps(text));
+  if (!content) return FAILED;
+  const { entries, leftOut } = content;
+  if (entries.length === 0 && leftOut > 0) return { restored: false, leftOut };
   // Read now, after the file: an entry written meanwhile takes part in the merge.
   const target = requireStore();
   const cheers = mergeDiary(target.getState().cheerReducer.cheers ?? [], entries);
   target.dispatch(DiaryActions.ACTIONS.restoreBackup({ cheers }));
-  return true;
+  return { restored: true, leftOut };
 }
 
-export async function pickFileRestoreDiary(): Promise<boolean> {
+// `onReading` is called once a file has been picked, before it is read and merged.
+export async function pickFileRestoreDiary(onReading?: () => void): Promise<DiaryImportResult> {
   try {
     const picked = convertResult(await diaryFile.pickFile(DIARY_FILE_TYPE));
-    if (!picked) return false;
+    if (!picked) return FAILED;
+    onReading?.();
     return await importDiaryBackup(picked.path);
   } catch (error) {
     console.log('🚀 ~ pickFileRestoreDiary ~ error:', error);
-    return false;
+    return FAILED;
   }
+}
+
+// The fixed English line that tells how many entries of a file were left out.
+export function leftOutText(count: number): string {
+  return count === 1
+    ? '1 entry of the file could not be read and was left out.'
+    : `${count} entries of the file could not be read and were left out.`;
 }

@@ -5,6 +5,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { setAlertSink } from '@/account/notify';
 import { userSaga } from '@/account/userSaga';
 import { showAlert } from '@/platform/alert';
+import { diaryFile } from '@/platform/diary-file';
 import { APIs } from '@/services';
 import { DiaryActions, PasswordActions, TimerActions, UserActions } from '@/state';
 import type { Cheer } from '@/state/models';
@@ -12,6 +13,8 @@ import { createTestStore, frame, makeTimer } from '@/test-support';
 import { DropDownHolder } from '@/ui';
 
 import { CreateMyDiary } from './CreateMyDiary';
+import { injectStoreDiaryHelper } from './diaryFile';
+import { buildDiaryFile } from './diaryFormat';
 import { MyDiary } from './MyDiary';
 import { UpdateMyDiary } from './UpdateMyDiary';
 
@@ -19,7 +22,11 @@ jest.setTimeout(30000);
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/diary-file', () => ({
-  diaryFile: { pickFile: jest.fn(async () => null), isShareAvailable: jest.fn(async () => false) },
+  diaryFile: {
+    pickFile: jest.fn(async () => null),
+    isShareAvailable: jest.fn(async () => false),
+    readText: jest.fn(),
+  },
 }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 let mockInvite = '';
@@ -175,6 +182,38 @@ describe('the list', () => {
     expect(cheers()).toEqual([entry(NOW, 'keep me')]);
   });
 
+  const editUrl = (item: Cheer) =>
+    `/diary/update?diary=${encodeURIComponent(JSON.stringify(item))}&diaryIndex=0`;
+
+  it('saves an edit made on the edit screen opened afresh, from its address alone', async () => {
+    const stored = entry(NOW - HOUR, 'before the reload', { emoji: 'meh', color: '#ff8c00' });
+    // The address may carry an older copy: the stored entry is what is edited.
+    await open([entry(NOW, 'newest'), stored], {}, editUrl({ ...stored, message: 'stale' }));
+    const field = await screen.findByTestId('diary-edit-message');
+    expect(field.props.value).toBe('before the reload');
+    fireEvent.changeText(field, 'after the reload');
+    fireEvent.press(screen.getByTestId('diary-edit-save'));
+    await flush();
+    expect(cheers()).toEqual([
+      entry(NOW, 'newest'),
+      { ...stored, message: 'after the reload', oldEditTime: stored.time },
+    ]);
+    // Saved, the screen leaves for the list even with nothing to go back to.
+    expect(await screen.findByTestId('diary-list')).toBeTruthy();
+    expect(screen.queryByTestId('diary-edit-message')).toBeNull();
+  });
+
+  it.each([
+    ['names no entry of the diary', editUrl(entry(NOW - 5 * HOUR, 'gone'))],
+    ['is no entry', '/diary/update?diary=%7B%22time%22%3A%22x%22%7D'],
+    ['is missing', '/diary/update'],
+  ])('opened afresh with a parameter that %s, goes to the list unchanged', async (_c, url) => {
+    await open([entry(NOW, 'only')], {}, url);
+    expect(await screen.findByTestId('diary-list')).toBeTruthy();
+    expect(screen.queryByTestId('diary-edit-message')).toBeNull();
+    expect(cheers()).toEqual([entry(NOW, 'only')]);
+  });
+
   it('goes back without a change when the edit screen is given no entry', async () => {
     await open([entry(NOW, 'only')]);
     const before = store.getState().cheerReducer;
@@ -207,6 +246,50 @@ it.each([
   await act(async () => buttons?.[button].onPress?.());
   expect(alert).toHaveBeenCalledWith('warn', 'Warning', message);
   expect(cheers()).toEqual([entry(NOW, 'only')]);
+});
+
+describe('the diary file import', () => {
+  const unusable = { time: 'later', emoji: null, message: 'x' };
+  const importFile = async (data: unknown[]) => {
+    await open([entry(NOW, 'mine')]);
+    injectStoreDiaryHelper(store);
+    let release: (text: string) => void = () => {};
+    jest.mocked(diaryFile.pickFile).mockResolvedValueOnce({ path: 'picked.zip' });
+    jest
+      .mocked(diaryFile.readText)
+      .mockImplementationOnce(() => new Promise<string>((resolve) => (release = resolve)));
+    fireEvent.press(screen.getByTestId('diary-backup'));
+    const buttons = jest.mocked(showAlert).mock.calls.at(-1)?.[2] ?? [];
+    await act(async () => buttons[1].onPress?.());
+    // The file is being read: the busy overlay covers the list.
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(async () => {
+      release(buildDiaryFile(data as Cheer[]));
+      await jest.runAllTimersAsync();
+    });
+    expect(screen.queryByTestId('loading')).toBeNull();
+  };
+
+  it('says how many entries it left out of a partly usable file', async () => {
+    await importFile([unusable, entry(NOW - HOUR, 'theirs'), unusable]);
+    expect(alert).toHaveBeenCalledWith(
+      'success',
+      'Success',
+      'Your diary has been restored. 2 entries of the file could not be read and were left out.',
+    );
+    expect(cheers()).toEqual([entry(NOW, 'mine'), entry(NOW - HOUR, 'theirs')]);
+  });
+
+  it('reports a file of nothing usable as not restored', async () => {
+    await importFile([unusable]);
+    expect(alert).toHaveBeenCalledWith(
+      'warn',
+      'Warning',
+      'Your diary could not be restored, please check the file',
+    );
+    expect(alert).not.toHaveBeenCalledWith('success', expect.anything(), expect.anything());
+    expect(cheers()).toEqual([entry(NOW, 'mine')]);
+  });
 });
 
 describe('the share', () => {
