@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import skAdNetworkItems from './plugins/skAdNetworkItems.json';
+
 // Editions built from this code base; the build setting `androidAppName` picks one.
 export const ANDROID_APPS = {
   Tenacor: { name: 'Tenacor', package: 'com.tenacor.app', scheme: 'tenacor' },
@@ -16,6 +18,16 @@ function edition(): Edition {
   return value as Edition;
 }
 
+// Permissions the app never asks for, kept out of the merged Android manifest.
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.ACCESS_MEDIA_LOCATION',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+
 const env = (name: string, fallback = '') => process.env[name] ?? fallback;
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -29,24 +41,33 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: appVersion,
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
-    android: { package: app.package },
+    android: {
+      package: app.package,
+      // Pulled in by the libraries' own manifests; the app records and films nothing.
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+    },
     ios: { bundleIdentifier: app.package },
     web: { output: 'single', bundler: 'metro' },
     plugins: [
       'expo-router',
-      'expo-secure-store',
+      ['expo-secure-store', { faceIDPermission: false }],
       'expo-localization',
       ['expo-splash-screen', { backgroundColor: '#000000' }],
       [
         'expo-image-picker',
-        { photosPermission: 'Allow $(PRODUCT_NAME) to use a photo as your avatar.' },
+        {
+          photosPermission: 'Allow $(PRODUCT_NAME) to use a photo as your avatar.',
+          cameraPermission: false,
+          microphonePermission: false,
+        },
       ],
       [
         'expo-media-library',
         {
-          photosPermission: 'Allow $(PRODUCT_NAME) to open your photos.',
+          photosPermission: 'Allow $(PRODUCT_NAME) to use a photo as your avatar.',
           savePhotosPermission: 'Allow $(PRODUCT_NAME) to save pictures of your streak.',
           isAccessMediaLocationEnabled: false,
+          granularPermissions: ['photo'],
         },
       ],
       [
@@ -56,8 +77,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           androidAppId: env('ADMOB_ANDROID_APP_ID', 'ca-app-pub-3940256099942544~3347511713'),
           iosAppId: env('ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511'),
           delayAppMeasurementInit: true,
+          // The ad network's published list of buyers' SKAdNetwork ids.
+          skAdNetworkItems,
         },
       ],
+      './plugins/withoutPushEntitlement',
     ],
     experiments: { typedRoutes: true },
     extra: {
