@@ -47,6 +47,16 @@ for (const spec of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'MaterialT
   }));
 }
 
+// The intent launcher exists on Android only, and the Android preset has no native stand-in.
+jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
+  __esModule: true,
+  default: {
+    startActivity: jest.fn(async () => ({ resultCode: 0 })),
+    openApplication: jest.fn(),
+    getApplicationIcon: jest.fn(async () => ''),
+  },
+}));
+
 // Android's native switch is an accessibility element of its own; the testing library knows
 // only iOS's host switch, so here the Android one says so itself.
 jest.mock('react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent', () => {
