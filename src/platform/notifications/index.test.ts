@@ -205,9 +205,8 @@ describe('the notification settings', () => {
 
 it('shows notifications that arrive in front with an alert and their sound', async () => {
   notifications.presentInForeground();
-  const [[{ handleNotification }]] = native.setNotificationHandler.mock.calls as never as [
-    [{ handleNotification: () => Promise<Notifications.NotificationBehavior> }],
-  ][];
+  const [handler] = native.setNotificationHandler.mock.calls[0];
+  const handleNotification = handler!.handleNotification as () => Promise<unknown>;
   await expect(handleNotification()).resolves.toMatchObject({
     shouldShowBanner: true,
     shouldShowList: true,
