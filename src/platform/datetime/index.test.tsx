@@ -1,5 +1,3 @@
-import NativeDatePicker from '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker';
-import NativeTimePicker from '@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
@@ -9,8 +7,16 @@ import type { PickerMode } from './types';
 // Each platform draws the picker its own way: the suite runs once per platform preset.
 const VALUE = new Date(2024, 2, 10, 7, 45);
 const PICKED = new Date(2024, 2, 12, 7, 45);
-const datePicker = jest.mocked(NativeDatePicker!);
-const timePicker = jest.mocked(NativeTimePicker!);
+// The native dialogs as the jest setup stands them in.
+interface NativeDialog {
+  open: jest.Mock<Promise<{ action: string; timestamp: number; utcOffset: number }>, [object]>;
+}
+const dialog = (name: string): NativeDialog =>
+  jest.requireMock<{ default: NativeDialog }>(
+    `@react-native-community/datetimepicker/src/specs/NativeModule${name}`,
+  ).default;
+const datePicker = dialog('DatePicker');
+const timePicker = dialog('TimePicker');
 
 function open(mode: PickerMode, visible = true) {
   const onConfirm = jest.fn();
