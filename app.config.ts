@@ -16,6 +16,10 @@ function edition(): Edition {
   return value as Edition;
 }
 
+// The launcher icon's tile and the splash page behind the logo, in the palettes' background colours
+// (the same values as public/index.html).
+const LAUNCH_COLORS = { icon: '#0f2547', light: '#ffffff', dark: '#030b1b' };
+
 const env = (name: string, fallback = '') => process.env[name] ?? fallback;
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -29,14 +33,35 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: appVersion,
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
-    android: { package: app.package },
+    icon: './assets/images/icon.png',
+    android: {
+      package: app.package,
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-icon.png',
+        backgroundColor: LAUNCH_COLORS.icon,
+      },
+    },
     ios: { bundleIdentifier: app.package },
-    web: { output: 'single', bundler: 'metro' },
+    web: {
+      output: 'single',
+      bundler: 'metro',
+      favicon: './assets/images/favicon.png',
+      themeColor: LAUNCH_COLORS.icon,
+    },
     plugins: [
       'expo-router',
       'expo-secure-store',
       'expo-localization',
-      ['expo-splash-screen', { backgroundColor: '#000000' }],
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/images/splash-icon.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: LAUNCH_COLORS.light,
+          dark: { image: './assets/images/splash-icon.png', backgroundColor: LAUNCH_COLORS.dark },
+        },
+      ],
       [
         'expo-image-picker',
         { photosPermission: 'Allow $(PRODUCT_NAME) to use a photo as your avatar.' },
