@@ -172,23 +172,36 @@ async function renderAll() {
   return files;
 }
 
-/** @param {string} [into] the folder the files go to; the project by default */
-async function main(into = root) {
-  const only = process.argv.slice(2);
+/**
+ * Writes the rendered files into a folder (the project by default); `only` keeps the files whose
+ * path holds one of its words.
+ * @param {{ into?: string, only?: string[], quiet?: boolean }} [options]
+ */
+async function writeAll({ into = root, only = [], quiet = false } = {}) {
   const files = await renderAll();
   for (const [path, bytes] of files) {
-    if (only.length > 0 && !only.some((name) => path.includes(name))) continue;
+    if (only.length > 0 && !only.some((word) => path.includes(word))) continue;
     mkdirSync(dirname(join(into, path)), { recursive: true });
     writeFileSync(join(into, path), bytes);
-    console.log(`${path}  ${bytes.length} bytes`);
+    if (!quiet) console.log(`${path}  ${bytes.length} bytes`);
   }
+  return [...files.keys()];
 }
 
 if (require.main === module) {
-  main().catch((error) => {
+  writeAll({ only: process.argv.slice(2) }).catch((error) => {
     console.error(error);
     process.exit(1);
   });
 }
 
-module.exports = { ANIMATIONS, DENSITIES, PICTURES, fileAt, renderAnimation, renderPicture };
+module.exports = {
+  ANIMATIONS,
+  DENSITIES,
+  PICTURES,
+  fileAt,
+  renderAll,
+  renderAnimation,
+  renderPicture,
+  writeAll,
+};

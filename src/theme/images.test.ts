@@ -1,0 +1,92 @@
+/**
+ * @jest-environment node
+ */
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import sharp from 'sharp';
+
+import { ANIMATIONS, DENSITIES, fileAt, PICTURES, writeAll } from '../../scripts/art';
+import { SHOTS, SIDE } from '../../scripts/art-screens';
+
+const root = join(__dirname, '..', '..');
+
+// The asset files the registry requires, relative to the project.
+function registryFiles(): string[] {
+  const source = readFileSync(join(__dirname, 'images.ts'), 'utf8');
+  return [...source.matchAll(/require\('\.\.\/\.\.\/(assets\/[^']+)'\)/g)].map((m) => m[1]);
+}
+
+// The densities a picture is rendered at, lowest first.
+function scalesOf(file: string): number[] {
+  const picture = PICTURES.find((p) => p.out === file);
+  return picture ? (picture.scales ?? DENSITIES) : [1];
+}
+
+async function decoded(file: string) {
+  const { data, info } = await sharp(join(root, file))
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const colours = new Set<number>();
+  for (let i = 0; i < data.length; i += 4) colours.add(data.readUInt32BE(i));
+  return { width: info.width, height: info.height, colours: colours.size };
+}
+
+describe('the pictures of the registry', () => {
+  const files = registryFiles();
+
+  it('are all made by the art scripts', () => {
+    const made = new Set([
+      ...PICTURES.map((p) => p.out),
+      ...ANIMATIONS.map((a) => a.out),
+      ...SHOTS.map((s) => `assets/images/${s.out}`),
+    ]);
+    expect(files.length).toBeGreaterThanOrEqual(12);
+    expect(files.filter((file) => !made.has(file))).toEqual([]);
+  });
+
+  it.each(registryFiles())('%s is a real picture at every density it is drawn at', async (file) => {
+    const scales = scalesOf(file);
+    const sizes = await Promise.all(scales.map((scale) => decoded(fileAt(file, scale))));
+    const largest = sizes[sizes.length - 1];
+    expect(Math.min(largest.width, largest.height)).toBeGreaterThanOrEqual(192);
+    for (const [i, size] of sizes.entries()) {
+      // More than a handful of colours: drawn, not a block of one colour.
+      expect(size.colours).toBeGreaterThan(64);
+      expect(size.width).toBe(sizes[0].width * scales[i]);
+      expect(size.height).toBe(sizes[0].height * scales[i]);
+    }
+  });
+
+  it('hold the workout as a looping animation and the style pictures at their size', async () => {
+    for (const animation of ANIMATIONS) {
+      const meta = await sharp(join(root, animation.out), { animated: true }).metadata();
+      expect(meta.pages).toBe(animation.frames.length);
+      expect(meta.loop).toBe(0);
+      expect(meta.delay).toEqual(animation.frames.map((f) => f.ms));
+    }
+    for (const shot of SHOTS) {
+      const meta = await sharp(join(root, 'assets', 'images', shot.out)).metadata();
+      expect([meta.width, meta.height]).toEqual([SIDE, SIDE]);
+    }
+  });
+});
+
+describe('the rendered artwork', () => {
+  let into: string;
+  beforeAll(() => {
+    into = mkdtempSync(join(tmpdir(), 'art-'));
+  });
+  afterAll(() => rmSync(into, { recursive: true, force: true }));
+
+  it('is the same, byte for byte, as the committed files when rendered again', async () => {
+    const written = await writeAll({ into, quiet: true });
+    expect(written.length).toBeGreaterThan(PICTURES.length);
+    const differing = written.filter(
+      (file) => !readFileSync(join(into, file)).equals(readFileSync(join(root, file))),
+    );
+    expect(differing).toEqual([]);
+  });
+});
