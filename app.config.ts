@@ -38,6 +38,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: app.package,
       adaptiveIcon: {
         foregroundImage: './assets/images/adaptive-icon.png',
+        monochromeImage: './assets/images/adaptive-icon-monochrome.png',
         backgroundColor: LAUNCH_COLORS.icon,
       },
     },

@@ -52,6 +52,12 @@ const PICTURES = [
   // The launcher, the splash and the browser take one large file each.
   { source: 'icon.svg', out: 'assets/images/icon.png', width: 1024, scales: [1] },
   { source: 'adaptive-icon.svg', out: 'assets/images/adaptive-icon.png', width: 1024, scales: [1] },
+  {
+    source: 'adaptive-icon-monochrome.svg',
+    out: 'assets/images/adaptive-icon-monochrome.png',
+    width: 1024,
+    scales: [1],
+  },
   { source: 'splash-icon.svg', out: 'assets/images/splash-icon.png', width: 600, scales: [1] },
   { source: 'abstiq.svg', out: 'assets/images/favicon.png', width: 192, scales: [1] },
   { source: 'abstiq.svg', out: 'public/icon-192.png', width: 192, scales: [1] },
