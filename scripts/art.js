@@ -17,7 +17,8 @@ const DENSITIES = [1, 2, 3];
  * @property {number} width the size the screens draw it at, in points
  * @property {number} [height] defaults to the width
  * @property {number[]} [scales] densities rendered; [1] for a file the screens stretch
- * @property {string} [background] JPEG has no transparency: the colour behind the drawing
+ * @property {string} [background] the colour behind the drawing, for a file with no transparency
+ *   (every JPEG; the launcher icon)
  *
  * @typedef {object} Animation
  * @property {string} source the SVG file in art/, with its poses in groups `pose-0`, `pose-1`, ...
@@ -50,7 +51,13 @@ const PICTURES = [
   { source: 'ic_diary.svg', out: 'assets/images/ic_diary.png', width: 64 },
   { source: 'share_preview.svg', out: 'assets/images/share_preview.png', width: 380, height: 387 },
   // The launcher, the splash and the browser take one large file each.
-  { source: 'icon.svg', out: 'assets/images/icon.png', width: 1024, scales: [1] },
+  {
+    source: 'icon.svg',
+    out: 'assets/images/icon.png',
+    width: 1024,
+    scales: [1],
+    background: '#0f2547',
+  },
   { source: 'adaptive-icon.svg', out: 'assets/images/adaptive-icon.png', width: 1024, scales: [1] },
   {
     source: 'adaptive-icon-monochrome.svg',
@@ -123,7 +130,8 @@ function encode(png, out, background) {
       .jpeg({ quality: 90, mozjpeg: true, chromaSubsampling: '4:4:4' })
       .toBuffer();
   }
-  return image.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
+  const opaque = background ? image.flatten({ background }).removeAlpha() : image;
+  return opaque.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
 }
 
 /**

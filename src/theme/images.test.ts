@@ -1,12 +1,13 @@
 /**
  * @jest-environment node
  */
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import sharp from 'sharp';
 
+import appConfig from '../../app.config';
 import { ANIMATIONS, DENSITIES, fileAt, PICTURES, writeAll } from '../../scripts/art';
 import { SHOTS, SIDE } from '../../scripts/art-screens';
 
@@ -71,6 +72,41 @@ describe('the pictures of the registry', () => {
       const meta = await sharp(join(root, 'assets', 'images', shot.out)).metadata();
       expect([meta.width, meta.height]).toEqual([SIDE, SIDE]);
     }
+  });
+});
+
+describe('the launcher icon, adaptive icon, splash and favicon', () => {
+  const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+  const splash = config.plugins?.find(
+    (plugin): plugin is [string, { image: string; dark: { image: string } }] =>
+      Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+  )?.[1];
+
+  it('are configured with files the art script renders', () => {
+    const made = new Set(PICTURES.map((p) => `./${p.out}`));
+    const files = [
+      config.icon,
+      config.android?.adaptiveIcon?.foregroundImage,
+      config.android?.adaptiveIcon?.monochromeImage,
+      splash?.image,
+      splash?.dark.image,
+      config.web?.favicon,
+    ];
+    for (const file of files) {
+      expect(made.has(String(file))).toBe(true);
+      expect(existsSync(join(root, String(file)))).toBe(true);
+    }
+  });
+
+  it('give the launcher an opaque square icon and a foreground it can mask', async () => {
+    const icon = await sharp(join(root, String(config.icon))).metadata();
+    expect([icon.width, icon.height, icon.hasAlpha]).toEqual([1024, 1024, false]);
+    const foreground = join(root, String(config.android?.adaptiveIcon?.foregroundImage));
+    const corner = await sharp(foreground)
+      .extract({ left: 0, top: 0, width: 1, height: 1 })
+      .raw()
+      .toBuffer();
+    expect(corner[3]).toBe(0);
   });
 });
 
