@@ -28,6 +28,10 @@ const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
 ];
 
+// The launcher icon's tile and the splash page behind the logo, in the palettes' background colours
+// (the same values as public/index.html).
+const LAUNCH_COLORS = { icon: '#0f2547', light: '#ffffff', dark: '#030b1b' };
+
 const env = (name: string, fallback = '') => process.env[name] ?? fallback;
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -41,18 +45,38 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: appVersion,
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
+    icon: './assets/images/icon.png',
     android: {
       package: app.package,
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-icon.png',
+        monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+        backgroundColor: LAUNCH_COLORS.icon,
+      },
       // Pulled in by the libraries' own manifests; the app records and films nothing.
       blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     },
     ios: { bundleIdentifier: app.package },
-    web: { output: 'single', bundler: 'metro' },
+    web: {
+      output: 'single',
+      bundler: 'metro',
+      favicon: './assets/images/favicon.png',
+      themeColor: LAUNCH_COLORS.icon,
+    },
     plugins: [
       'expo-router',
       ['expo-secure-store', { faceIDPermission: false }],
       'expo-localization',
-      ['expo-splash-screen', { backgroundColor: '#000000' }],
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/images/splash-icon.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: LAUNCH_COLORS.light,
+          dark: { image: './assets/images/splash-icon.png', backgroundColor: LAUNCH_COLORS.dark },
+        },
+      ],
       [
         'expo-image-picker',
         {
