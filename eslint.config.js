@@ -23,7 +23,10 @@ module.exports = defineConfig([
     ],
     languageOptions: { globals: { ...globals.node } },
   },
-  { files: ['jest.setup*.js'], languageOptions: { globals: { ...globals.jest } } },
+  {
+    files: ['jest.setup*.js', 'scripts/**/*.test.js'],
+    languageOptions: { globals: { ...globals.jest } },
+  },
   {
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: {

@@ -19,13 +19,14 @@ module.exports = {
   // Screen suites on a busy machine with a cold cache run well past the 5 s default.
   testTimeout: 30000,
   maxWorkers: jestWorkers(),
-  // Every app suite runs as iOS and as Android; the service stand-in is plain Node, run once.
+  // Every app suite runs as iOS and as Android; the service stand-in and the scripts are plain
+  // Node, run once.
   projects: [
     {
       ...phone,
       displayName: 'ios',
       preset: 'jest-expo/ios',
-      testMatch: [appTests, '<rootDir>/stand-in/**/*.test.ts'],
+      testMatch: [appTests, '<rootDir>/stand-in/**/*.test.ts', '<rootDir>/scripts/**/*.test.js'],
     },
     { ...phone, displayName: 'android', preset: 'jest-expo/android', testMatch: [appTests] },
   ],
