@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import skAdNetworkItems from './plugins/skAdNetworkItems.json';
+
 // Editions built from this code base; the build setting `androidAppName` picks one.
 export const ANDROID_APPS = {
   Tenacor: { name: 'Tenacor', package: 'com.tenacor.app', scheme: 'tenacor' },
@@ -16,6 +18,20 @@ function edition(): Edition {
   return value as Edition;
 }
 
+// Permissions the app never asks for, kept out of the merged Android manifest.
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.ACCESS_MEDIA_LOCATION',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+
+// The launcher icon's tile and the splash page behind the logo, in the palettes' background colours
+// (the same values as public/index.html).
+const LAUNCH_COLORS = { icon: '#0f2547', light: '#ffffff', dark: '#030b1b' };
+
 const env = (name: string, fallback = '') => process.env[name] ?? fallback;
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -29,24 +45,53 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: appVersion,
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
-    android: { package: app.package },
+    icon: './assets/images/icon.png',
+    android: {
+      package: app.package,
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-icon.png',
+        monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+        backgroundColor: LAUNCH_COLORS.icon,
+      },
+      // Pulled in by the libraries' own manifests; the app records and films nothing.
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+    },
     ios: { bundleIdentifier: app.package },
-    web: { output: 'single', bundler: 'metro' },
+    web: {
+      output: 'single',
+      bundler: 'metro',
+      favicon: './assets/images/favicon.png',
+      themeColor: LAUNCH_COLORS.icon,
+    },
     plugins: [
       'expo-router',
-      'expo-secure-store',
+      ['expo-secure-store', { faceIDPermission: false }],
       'expo-localization',
-      ['expo-splash-screen', { backgroundColor: '#000000' }],
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/images/splash-icon.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: LAUNCH_COLORS.light,
+          dark: { image: './assets/images/splash-icon.png', backgroundColor: LAUNCH_COLORS.dark },
+        },
+      ],
       [
         'expo-image-picker',
-        { photosPermission: 'Allow $(PRODUCT_NAME) to use a photo as your avatar.' },
+        {
+          photosPermission: 'Allow $(PRODUCT_NAME) to use a photo as your avatar.',
+          cameraPermission: false,
+          microphonePermission: false,
+        },
       ],
       [
         'expo-media-library',
         {
-          photosPermission: 'Allow $(PRODUCT_NAME) to open your photos.',
+          photosPermission: 'Allow $(PRODUCT_NAME) to use a photo as your avatar.',
           savePhotosPermission: 'Allow $(PRODUCT_NAME) to save pictures of your streak.',
           isAccessMediaLocationEnabled: false,
+          granularPermissions: ['photo'],
         },
       ],
       [
@@ -56,8 +101,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           androidAppId: env('ADMOB_ANDROID_APP_ID', 'ca-app-pub-3940256099942544~3347511713'),
           iosAppId: env('ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511'),
           delayAppMeasurementInit: true,
+          // The ad network's published list of buyers' SKAdNetwork ids.
+          skAdNetworkItems,
         },
       ],
+      './plugins/withoutPushEntitlement',
     ],
     experiments: { typedRoutes: true },
     extra: {

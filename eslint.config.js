@@ -13,10 +13,20 @@ module.exports = defineConfig([
     ignores: ['dist/**', 'e2e/.web-build/**', 'e2e/.bench-build/**', 'e2e/.results/**', '.expo/**'],
   },
   {
-    files: ['scripts/**/*.js', 'e2e/**/*.js', 'stand-in/**/*.js', '*.config.js', 'jest.setup*.js'],
+    files: [
+      'scripts/**/*.js',
+      'e2e/**/*.js',
+      'stand-in/**/*.js',
+      'plugins/**/*.js',
+      '*.config.js',
+      'jest.setup*.js',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
-  { files: ['jest.setup*.js', '**/*.test.js'], languageOptions: { globals: { ...globals.jest } } },
+  {
+    files: ['jest.setup*.js', 'scripts/**/*.test.js'],
+    languageOptions: { globals: { ...globals.jest } },
+  },
   {
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: {

@@ -30,3 +30,42 @@ const consoleLog = console.log;
 console.log = (...args) => {
   if (args[0] !== '🚀 ~ analytics ~') consoleLog(...args);
 };
+
+// The date picker's Android dialogs are native modules the Android preset does not stub. Each
+// dialog answers "dismissed" unless a test makes `open` answer otherwise.
+for (const spec of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'MaterialTimePicker']) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/NativeModule${spec}`, () => ({
+    __esModule: true,
+    default: {
+      open: jest.fn(async ({ value }) => ({
+        action: 'dismissedAction',
+        timestamp: value,
+        utcOffset: 0,
+      })),
+      dismiss: jest.fn(async () => true),
+    },
+  }));
+}
+
+// The intent launcher exists on Android only, and the Android preset has no native stand-in.
+jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
+  __esModule: true,
+  default: {
+    startActivity: jest.fn(async () => ({ resultCode: 0 })),
+    openApplication: jest.fn(),
+    getApplicationIcon: jest.fn(async () => ''),
+  },
+}));
+
+// Android's native switch is an accessibility element of its own; the testing library knows
+// only iOS's host switch, so here the Android one says so itself.
+jest.mock('react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent', () => {
+  const React = jest.requireActual('react');
+  const actual = jest.requireActual(
+    'react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent',
+  );
+  function AndroidSwitch(props) {
+    return React.createElement(actual.default, { accessible: true, ...props });
+  }
+  return { ...actual, __esModule: true, default: AndroidSwitch };
+});

@@ -1,4 +1,5 @@
-// Everything CI runs: typecheck, lint, jest, then the browser tests; ends with "N passed, N failed".
+// Everything CI runs: typecheck, lint, jest (as iOS and as Android), the phone builds, then the
+// browser tests; ends with "N passed, N failed".
 const { spawnSync } = require('node:child_process');
 const { readFileSync, rmSync, mkdirSync } = require('node:fs');
 const { join } = require('node:path');
@@ -38,15 +39,29 @@ if (jestStatus !== 0 && (!jest || jest.numFailedTests + jest.numRuntimeErrorTest
   failed += 1;
 }
 
+// A step that writes its own {passed, failed}; a failing step without failures counts as one.
+function countStep(status, summary) {
+  if (summary) {
+    passed += summary.passed;
+    failed += summary.failed;
+  }
+  if (status !== 0 && (!summary || summary.failed === 0)) failed += 1;
+}
+
+// The Android and iOS bundles and the generated native projects, each check counted.
+const phoneSummary = join(results, 'phone-builds.json');
+rmSync(phoneSummary, { force: true });
+const phoneStatus = run(process.execPath, [
+  join(root, 'scripts', 'phone-builds.js'),
+  '--summary',
+  phoneSummary,
+]);
+countStep(phoneStatus, readJson(phoneSummary));
+
 const summaryFile = join(results, 'summary.json');
 rmSync(summaryFile, { force: true });
 const e2eStatus = run(process.execPath, [join(root, 'scripts', 'e2e.js')]);
-const e2e = readJson(summaryFile);
-if (e2e) {
-  passed += e2e.passed;
-  failed += e2e.failed;
-}
-if (e2eStatus !== 0 && (!e2e || e2e.failed === 0)) failed += 1;
+countStep(e2eStatus, readJson(summaryFile));
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

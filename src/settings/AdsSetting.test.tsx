@@ -1,6 +1,7 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { PurchaseActions } from '@/state';
+import { switchValue } from '@/test-support';
 import { logEvent } from '@/util/analytics';
 
 import { AdsSetting } from './AdsSetting';
@@ -44,7 +45,7 @@ beforeEach(() => {
 
 it('shows the fresh preferences: ads, banner and bubble on, home banner and free claim off', async () => {
   await open();
-  expect(FIELDS.map((field) => switchOf(field).props.value)).toEqual([
+  expect(FIELDS.map((field) => switchValue(switchOf(field)))).toEqual([
     true,
     true,
     false,

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { ThemeActions } from '@/state';
+import { switchValue } from '@/test-support';
 import { logEvent } from '@/util/analytics';
 
 import { SimpleModeSetting } from './SimpleModeSetting';
@@ -25,7 +26,7 @@ const ROWS = [
 ] as const;
 
 const switchOf = (field: string) => screen.getByTestId(`simple-switch-${field}`);
-const values = () => ROWS.map(([field]) => switchOf(field).props.value as boolean);
+const values = () => ROWS.map(([field]) => switchValue(switchOf(field)));
 
 async function open() {
   openScreen(store, { '(main)/settings/simple-mode': SimpleModeSetting }, '/settings/simple-mode');

@@ -21,6 +21,11 @@ function TitledScreen() {
   return <Text testID="progress">progress</Text>;
 }
 
+// React Navigation gives a tab the role button and the name "Title, tab, 1 of 4" on iOS, and the
+// role tab and its title's text on Android.
+const TAB = /^(tab|button)$/;
+const tabs = () => screen.queryAllByRole(TAB);
+
 function open(appStyle: 'basic' | 'habit') {
   const { store } = createAppStore(
     createMemoryStorage().storage,
@@ -48,28 +53,28 @@ function open(appStyle: 'basic' | 'habit') {
 it('shows the tab bar in the basic style', async () => {
   open('basic');
   await screen.findByTestId('home');
-  expect(screen.getAllByLabelText(/, tab, /)).toHaveLength(4);
+  expect(tabs()).toHaveLength(4);
 });
 
 it('hides the tab bar in the habit style, even when the tabbed home is opened by a link', async () => {
   open('habit');
   await screen.findByTestId('home');
-  expect(screen.queryAllByLabelText(/, tab, /)).toHaveLength(0);
+  expect(tabs()).toHaveLength(0);
 });
 
 it('tab titles follow a change of language without a restart', async () => {
   const store = open('basic');
-  expect(await screen.findByLabelText(/^Settings, tab/)).toBeTruthy();
+  expect(await screen.findByRole(TAB, { name: /^Settings/ })).toBeTruthy();
   act(() => {
     store.dispatch(LanguageActions.ACTIONS.changeLanguage('vi'));
   });
-  expect(await screen.findByLabelText(/^Cài đặt, tab/)).toBeTruthy();
+  expect(await screen.findByRole(TAB, { name: /^Cài đặt/ })).toBeTruthy();
 });
 
 it('a tab keeps its title once its screen has opened', async () => {
   open('basic');
-  fireEvent.press(await screen.findByLabelText(/^Goal, tab/));
+  fireEvent.press(await screen.findByRole(TAB, { name: /^Goal/ }));
   await screen.findByTestId('progress');
-  expect(screen.getByLabelText(/^Goal, tab/)).toBeTruthy();
-  expect(screen.queryByLabelText(/^Last Streak, tab/)).toBeNull();
+  expect(screen.getByRole(TAB, { name: /^Goal/ })).toBeTruthy();
+  expect(screen.queryByRole(TAB, { name: /^Last Streak/ })).toBeNull();
 });

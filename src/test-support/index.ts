@@ -18,6 +18,7 @@ export {
   type StateOverrides,
   type TestStore,
 } from './store';
+export { switchValue } from './switchValue';
 export { makeTimer } from './timer';
 export { loaded } from '@/state/testing/loaded';
 export { createMemorySecureStorage, createMemoryStorage } from '@/state/testing/memoryStorage';

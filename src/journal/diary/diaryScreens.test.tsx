@@ -9,7 +9,7 @@ import { diaryFile } from '@/platform/diary-file';
 import { APIs } from '@/services';
 import { DiaryActions, PasswordActions, TimerActions, UserActions } from '@/state';
 import type { Cheer } from '@/state/models';
-import { createTestStore, frame, makeTimer } from '@/test-support';
+import { createTestStore, frame, makeTimer, switchValue } from '@/test-support';
 import { DropDownHolder } from '@/ui';
 
 import { CreateMyDiary } from './CreateMyDiary';
@@ -406,10 +406,10 @@ describe('the share', () => {
     fireEvent(screen.getByTestId('diary-share-switch'), 'valueChange', true);
     fireEvent(screen.getByTestId('diary-share-timer-Focus'), 'valueChange', true);
     fireEvent(screen.getByTestId('diary-share-timer-Tenacor'), 'valueChange', true);
-    expect(screen.getByTestId('diary-share-timer-Focus').props.value).toBe(true);
+    expect(switchValue(screen.getByTestId('diary-share-timer-Focus'))).toBe(true);
     fireEvent.press(screen.getByTestId('diary-mood-meh'));
-    expect(screen.getByTestId('diary-share-timer-Focus').props.value).toBe(false);
-    expect(screen.getByTestId('diary-share-timer-Tenacor').props.value).toBe(false);
+    expect(switchValue(screen.getByTestId('diary-share-timer-Focus'))).toBe(false);
+    expect(switchValue(screen.getByTestId('diary-share-timer-Tenacor'))).toBe(false);
   });
 });
 

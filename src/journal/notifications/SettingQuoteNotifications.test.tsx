@@ -6,6 +6,7 @@ import createSagaMiddleware from 'redux-saga';
 
 import { recorder, resetRecorder } from '@/platform/notifications/index.web';
 import { rootReducer } from '@/state';
+import { switchValue } from '@/test-support';
 import { DropDownHolder } from '@/ui';
 
 import { notificationSaga } from '../notificationSaga';
@@ -75,7 +76,7 @@ it('Save stores the screen’s values in order, reschedules at the new time and 
   await act(async () => {});
   fireEvent(screen.getByTestId('quote-enable-switch'), 'valueChange', true);
   await act(async () => {});
-  expect(screen.getByTestId('quote-enable-switch').props.value).toBe(true);
+  expect(switchValue(screen.getByTestId('quote-enable-switch'))).toBe(true);
   const picker = screen.UNSAFE_getByProps({ testID: 'quote-time-picker' });
   act(() => picker.props.onConfirm(new Date('2027-01-04T21:45:00+01:00')));
   fireEvent.changeText(screen.getByTestId('quote-input'), 'Stay\nGo');
@@ -124,7 +125,7 @@ it('the switch stays off without the permission, and the reset stores nothing be
   store.dispatch({ type: 'NOTIFICATION_SET_QUOTES', payload: 'Mine' });
   fireEvent(screen.getByTestId('quote-enable-switch'), 'valueChange', true);
   await act(async () => {});
-  expect(screen.getByTestId('quote-enable-switch').props.value).toBe(false);
+  expect(switchValue(screen.getByTestId('quote-enable-switch'))).toBe(false);
   fireEvent.press(screen.getByTestId('quote-reset'));
   expect(screen.getByTestId('quote-input').props.value).toBe(DEFAULT_QUOTES);
   expect(store.getState().notificationReducer.quotes).toBe('Mine');

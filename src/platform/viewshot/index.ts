@@ -12,11 +12,14 @@ export async function capture(view: RefObject<View | null>, quality: number): Pr
 }
 
 // Adding a picture needs only write access; on recent Android versions that is granted
-// without a prompt, on older ones it is the storage write permission.
+// without a prompt, on older ones it is the storage write permission. Photos only: the
+// build declares no video or audio access.
+const PHOTOS_ONLY: MediaLibrary.GranularPermission[] = ['photo'];
+
 export async function ensureSavePermission(): Promise<boolean> {
-  const held = await MediaLibrary.getPermissionsAsync(true);
+  const held = await MediaLibrary.getPermissionsAsync(true, PHOTOS_ONLY);
   if (held.granted) return true;
-  const asked = await MediaLibrary.requestPermissionsAsync(true);
+  const asked = await MediaLibrary.requestPermissionsAsync(true, PHOTOS_ONLY);
   return asked.granted;
 }
 
