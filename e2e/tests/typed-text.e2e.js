@@ -4,6 +4,8 @@ const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const { openSeeded, SERVICES_URL } = require('../helpers');
 
+const ACCOUNT_SERVICE = `${SERVICES_URL}/account/`;
+
 const START = '2024-03-01T08:00:00.000Z';
 const timer = (title) => ({
   title,
@@ -21,9 +23,6 @@ const rootWith = (current) => ({
   timerReducer: JSON.stringify({ listTimer: [current], current }),
   _persist: JSON.stringify({ version: -1, rehydrated: true }),
 });
-
-const requestsSeen = async () =>
-  (await (await fetch(`${SERVICES_URL}/stand-in/seen`)).json()).requests.length;
 
 test('a title of 2,000 wide letters stays on its line and the relapse button in reach', async () => {
   const app = await openSeeded('/tab-home', rootWith(timer('W'.repeat(2000))));
@@ -55,7 +54,11 @@ test('the account screen opened by its address links an account once', async () 
     const account = `typed-${Date.now()}@example.test`;
     await page.getByLabel('Account', { exact: true }).fill(account, { timeout: 30000 });
     await page.getByLabel('Password', { exact: true }).first().fill('correct horse');
-    const before = await requestsSeen();
+    // This page's own requests: other tests talk to the same stand-in meanwhile.
+    let made = 0;
+    page.on('request', (request) => {
+      if (request.url().startsWith(ACCOUNT_SERVICE) && request.method() !== 'OPTIONS') made += 1;
+    });
     await page.getByRole('button', { name: 'Link account' }).click();
     await page.getByText('Your account is linked, your backups are now kept in the cloud').waitFor({
       timeout: 20000,
@@ -64,7 +67,6 @@ test('the account screen opened by its address links an account once', async () 
     await page.waitForURL(/\/tab-home$/, { timeout: 10000 });
     await page.waitForTimeout(2000);
     // Search, register, me and one backup list; no list over and over.
-    const made = (await requestsSeen()) - before;
     assert.ok(made <= 6, `${made} requests after linking`);
     assert.deepEqual(errors, []);
   } finally {
