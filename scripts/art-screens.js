@@ -4,6 +4,7 @@
 const { mkdirSync, rmSync } = require('node:fs');
 const { join } = require('node:path');
 const sharp = require('sharp');
+const { rasterize, readSource } = require('./art');
 const { exportApp, root, startStandIn } = require('../e2e/build');
 const { launchChromium } = require('../e2e/chromium');
 const { serveStatic } = require('../e2e/static-server');
@@ -51,24 +52,47 @@ function storedRoot(appStyle) {
   };
 }
 
-// Each picture is a part of the window: the basic home's avatar and counter, shown whole on the
-// home's own background, and the habit home's calendar.
+// Each picture is the band of the window that its elements cover, shown whole on the home's own
+// background: the basic home's timer, avatar and counter, and the habit home's calendar.
 const SHOTS = [
   {
     appStyle: 'basic',
     path: '/tab-home',
     ready: 'home-screen',
     out: 'img_normal_mode.jpg',
-    part: { top: 50, height: 500 },
+    frame: ['[data-testid="home-timer-chip"]', '[data-testid="home-relapse"]'],
+    above: 12,
   },
   {
     appStyle: 'habit',
     path: '/habit-home',
     ready: 'habit-card-Tenacor',
     out: 'img_habit_mode.jpg',
-    part: { top: 58, height: 330 },
+    // The calendar's days and the row of weekday names above them.
+    frame: ['[data-testid^="habit-cell-"]'],
+    above: 40,
   },
 ];
+
+/**
+ * The band of the window the elements matching `selectors` cover, with room above them.
+ * @param {import('playwright-core').Page} page
+ * @param {string[]} selectors
+ * @param {number} above
+ */
+function frameOf(page, selectors, above) {
+  return page.evaluate(
+    ({ selectors, above, margin }) => {
+      const boxes = selectors.flatMap((selector) =>
+        Array.from(document.querySelectorAll(selector), (node) => node.getBoundingClientRect()),
+      );
+      const top = Math.max(0, Math.min(...boxes.map((b) => b.top)) - above);
+      const bottom = Math.min(innerHeight, Math.max(...boxes.map((b) => b.bottom)) + margin);
+      return { x: 0, y: top, width: innerWidth, height: bottom - top };
+    },
+    { selectors, above, margin: 12 },
+  );
+}
 
 /**
  * @param {import('playwright-core').Browser} browser
@@ -76,6 +100,7 @@ const SHOTS = [
  * @param {(typeof SHOTS)[number]} shot
  */
 async function takeShot(browser, appUrl, shot) {
+  const wallpaper = rasterize(readSource('wallpaper.svg'), VIEWPORT.width * 2);
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
@@ -86,6 +111,19 @@ async function takeShot(browser, appUrl, shot) {
     await installRecordAccess(context);
     const page = await context.newPage();
     await page.clock.setFixedTime(NOW);
+    // The same quote on every run.
+    await page.addInitScript(() => {
+      let seed = 7;
+      Math.random = () => {
+        seed = (seed * 16807) % 2147483647;
+        return (seed - 1) / 2147483646;
+      };
+    });
+    // The wallpapers come from the content service, whose stand-in sends blocks of one colour: the
+    // homes are shown on a wallpaper of our own instead.
+    await page.route(/\/uploads\//, (route) =>
+      route.fulfill({ contentType: 'image/png', body: wallpaper }),
+    );
     await page.goto(appUrl);
     await page.getByTestId('welcome-apply').waitFor({ timeout: 60000 });
     await waitForStoredRoot(page);
@@ -95,9 +133,7 @@ async function takeShot(browser, appUrl, shot) {
     await page.waitForLoadState('networkidle').catch(() => {});
     // Entrance animations and fonts settle.
     await page.waitForTimeout(1500);
-    const png = await page.screenshot({
-      clip: { x: 0, y: shot.part.top, width: VIEWPORT.width, height: shot.part.height },
-    });
+    const png = await page.screenshot({ clip: await frameOf(page, shot.frame, shot.above) });
     const corner = await sharp(png)
       .extract({ left: 0, top: 0, width: 1, height: 1 })
       .raw()

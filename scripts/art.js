@@ -214,6 +214,8 @@ module.exports = {
   DENSITIES,
   PICTURES,
   fileAt,
+  rasterize,
+  readSource,
   renderAll,
   renderAnimation,
   renderPicture,

@@ -51,6 +51,14 @@ describe('the pictures of the registry', () => {
   it.each(registryFiles())('%s is a real picture at every density it is drawn at', async (file) => {
     const scales = scalesOf(file);
     const sizes = await Promise.all(scales.map((scale) => decoded(fileAt(file, scale))));
+    const picture = PICTURES.find((p) => p.out === file);
+    if (picture) {
+      // Drawn at the size the screens show it.
+      expect([sizes[0].width, sizes[0].height]).toEqual([
+        picture.width,
+        picture.height ?? picture.width,
+      ]);
+    }
     const largest = sizes[sizes.length - 1];
     expect(Math.min(largest.width, largest.height)).toBeGreaterThanOrEqual(192);
     for (const [i, size] of sizes.entries()) {
