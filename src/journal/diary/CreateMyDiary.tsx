@@ -8,9 +8,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -20,7 +18,15 @@ import { DiaryActions, useAppDispatch, useAppSelector, UserActions } from '@/sta
 import type { Mood } from '@/state/models';
 import { IMAGES } from '@/theme';
 import { generateStaticsTimers, genShareTimers, type ShareTimer } from '@/tracking/engine';
-import { DecorativeIcon, DropDownHolder, Loading, SwitchRow, useSmartHeader } from '@/ui';
+import {
+  DecorativeIcon,
+  DropDownHolder,
+  Loading,
+  SwitchRow,
+  useColumnSize,
+  useSmartHeader,
+} from '@/ui';
+import { Text } from '@/ui/Text';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { openExternal } from '@/util/openExternal';
 import { communityInviteUrl } from '@/util/settings';
@@ -67,7 +73,7 @@ export function CreateMyDiary() {
   const params = useLocalSearchParams<{ time?: string }>();
   const time = readTextParam(params.time);
   const { l } = useLanguage(KEYS);
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const theme = useAppSelector((state) => state.themeReducer.theme);
   const colors = useAppSelector((state) => state.themeReducer.colors);
   const listTimer = useAppSelector((state) => state.timerReducer.listTimer);

@@ -2,16 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { setStringAsync } from 'expo-clipboard';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  type ListRenderItem,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -21,8 +12,9 @@ import { DiaryActions, type RootState, useAppDispatch, useAppSelector } from '@/
 import type { Cheer } from '@/state/models';
 import { backgroundImageUrlWithTheme, colorOpacity, IMAGES, SOLID_WALLPAPER } from '@/theme';
 import { dayjs } from '@/tracking/progress/dates';
-import { DecorativeIcon, DropDownHolder, IconButton, showAlert } from '@/ui';
+import { DecorativeIcon, DropDownHolder, IconButton, showAlert, useColumnSize } from '@/ui';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
+import { Text } from '@/ui/Text';
 import { EVENTS, logEvent } from '@/util/analytics';
 
 import { exportAllDiary, pickFileRestoreDiary } from './diaryFile';
@@ -60,7 +52,7 @@ export function MyDiary() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnSize();
   const { l } = useLanguage(KEYS);
   const cheers = useAppSelector((state) => state.cheerReducer.cheers);
   const editDiaryItem = useAppSelector((state) => state.cheerReducer.editDiaryItem);

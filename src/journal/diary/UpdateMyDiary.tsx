@@ -1,12 +1,13 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { BannerAds } from '@/ads';
 import { useLanguage } from '@/i18n';
 import { readTextParam } from '@/shell/routes';
 import { DiaryActions, useAppDispatch, useAppSelector } from '@/state';
 import { DateTimeRows } from '@/ui';
+import { Text } from '@/ui/Text';
 
 import { readDiaryParam } from './handOver';
 
