@@ -25,6 +25,9 @@ import { useRandomHomeQuote } from './useRandomHomeQuote';
 import { useRelapsed } from './useRelapsed';
 
 const ROUND_BUTTON = 44;
+const COUNTER_MARGIN = 16;
+const FOOTER_HEIGHT = 64;
+const FOOTER_MARGIN = 8;
 
 async function onAvatarPress() {
   try {
@@ -72,7 +75,9 @@ export function HomeScreen() {
   const { isTodayWrote } = useTodayDiary();
   const [day, setDay] = useState<number | string>(0);
   const rank = useMemo(() => getRankConfigs(day), [day]);
-  const [areaHeight, setAreaHeight] = useState<number | null>(null);
+  // The scrolling area's height and the height of what stands above the counter in it.
+  const [viewport, setViewport] = useState<number | null>(null);
+  const [above, setAbove] = useState<number | null>(null);
   const shot = useRef<View>(null);
   const installChecked = useRef(false);
 
@@ -89,9 +94,15 @@ export function HomeScreen() {
     styles.roundButton,
     { backgroundColor: colors.timeBackgroud, borderColor: theme.PRIMARY_COLOR },
   ];
-  const counter = counterLayout(width, areaHeight);
-  const onCounterAreaLayout = (event: LayoutChangeEvent) =>
-    setAreaHeight(event.nativeEvent.layout.height);
+  const mainTop = simpleMode ? (24 * height) / width : 0;
+  const counter = counterLayout(
+    width,
+    viewport == null || above == null
+      ? null
+      : viewport - mainTop - above - COUNTER_MARGIN - FOOTER_HEIGHT - FOOTER_MARGIN,
+  );
+  const heightOf = (set: (value: number) => void) => (event: LayoutChangeEvent) =>
+    set(event.nativeEvent.layout.height);
   const showDiary = !simpleMode || simpleModeCommunity;
 
   return (
@@ -126,64 +137,59 @@ export function HomeScreen() {
             />
           </View>
 
-          <ScrollView style={styles.fill} contentContainerStyle={styles.scrolled}>
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.scrolled}
+            onLayout={heightOf(setViewport)}
+          >
             <View style={styles.main}>
-              <View
-                style={[styles.centre, simpleMode ? { marginTop: (24 * height) / width } : null]}
-              >
-                {simpleMode ? null : (
-                  <Pressable
-                    testID="home-timer-chip"
-                    accessibilityRole="button"
-                    accessibilityLabel={`${l.timer_list_title ?? ''}: ${current?.title ?? ''}`}
-                    onPress={() => router.push(ROUTES.timers)}
-                    style={styles.chip}
-                  >
-                    <Text style={styles.chipText}>{current?.title}</Text>
-                    <DecorativeIcon>
-                      <Ionicons name="chevron-forward" size={16} color="white" />
-                    </DecorativeIcon>
-                  </Pressable>
-                )}
-                {simpleMode ? null : <RankAvatar rank={rank} onPress={onAvatarPress} />}
-                <RankText rank={rank} />
-                <View
-                  style={[styles.counterArea, { minHeight: counter.areaMinHeight }]}
-                  onLayout={onCounterAreaLayout}
-                >
-                  <View style={[styles.counterRing, { height: counter.diameter }]}>
-                    <CownDownView
-                      size={counter.diameter}
-                      onDayChange={setDay}
-                      onPress={() =>
-                        router.push({ pathname: ROUTES.timerUpdate, params: currentParams() })
+              <View style={[styles.centre, { marginTop: mainTop }]}>
+                <View style={styles.centre} onLayout={heightOf(setAbove)}>
+                  {simpleMode ? null : (
+                    <Pressable
+                      testID="home-timer-chip"
+                      accessibilityRole="button"
+                      accessibilityLabel={`${l.timer_list_title ?? ''}: ${current?.title ?? ''}`}
+                      onPress={() => router.push(ROUTES.timers)}
+                      style={styles.chip}
+                    >
+                      <Text style={styles.chipText}>{current?.title}</Text>
+                      <DecorativeIcon>
+                        <Ionicons name="chevron-forward" size={16} color="white" />
+                      </DecorativeIcon>
+                    </Pressable>
+                  )}
+                  {simpleMode ? null : <RankAvatar rank={rank} onPress={onAvatarPress} />}
+                  <RankText rank={rank} />
+                </View>
+                <View style={[styles.counterArea, { height: counter.diameter }]}>
+                  <CownDownView
+                    size={counter.diameter}
+                    onDayChange={setDay}
+                    onPress={() =>
+                      router.push({ pathname: ROUTES.timerUpdate, params: currentParams() })
+                    }
+                  />
+                  {current?.allowRelapse !== false ? (
+                    <IconButton
+                      testID="home-relapse"
+                      label={l.relapse ?? ''}
+                      onPress={onRelapsePress}
+                      style={[
+                        styles.relapse,
+                        {
+                          width: counter.relapseSize,
+                          height: counter.relapseSize,
+                          borderRadius: counter.relapseSize / 2,
+                          right: counter.relapseRight,
+                          backgroundColor: colors.dangerColor,
+                        },
+                      ]}
+                      icon={
+                        <Ionicons name="refresh" size={0.76 * counter.relapseSize} color="white" />
                       }
                     />
-                    {current?.allowRelapse !== false ? (
-                      <IconButton
-                        testID="home-relapse"
-                        label={l.relapse ?? ''}
-                        onPress={onRelapsePress}
-                        style={[
-                          styles.relapse,
-                          {
-                            width: counter.relapseSize,
-                            height: counter.relapseSize,
-                            borderRadius: counter.relapseSize / 2,
-                            right: counter.relapseRight,
-                            backgroundColor: colors.dangerColor,
-                          },
-                        ]}
-                        icon={
-                          <Ionicons
-                            name="refresh"
-                            size={0.76 * counter.relapseSize}
-                            color="white"
-                          />
-                        }
-                      />
-                    ) : null}
-                  </View>
+                  ) : null}
                 </View>
               </View>
 
@@ -259,11 +265,10 @@ const styles = StyleSheet.create({
   headerIcon: { marginLeft: 12 },
   scrolled: { flexGrow: 1 },
   main: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center' },
+  centre: { alignItems: 'center', alignSelf: 'stretch' },
   chip: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   chipText: { color: 'white', fontWeight: 'bold', fontSize: 16, marginRight: 4 },
-  counterArea: { flex: 1, alignSelf: 'stretch', marginTop: 16 },
-  counterRing: { alignItems: 'center' },
+  counterArea: { alignSelf: 'stretch', alignItems: 'center', marginTop: COUNTER_MARGIN },
   relapse: { position: 'absolute', bottom: 0, alignItems: 'center', justifyContent: 'center' },
   roundButton: {
     width: ROUND_BUTTON,
@@ -276,11 +281,11 @@ const styles = StyleSheet.create({
   history: { position: 'absolute', top: 0, right: 16 },
   look: { position: 'absolute', top: 50, right: 16 },
   footer: {
-    height: 64,
+    height: FOOTER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
+    marginBottom: FOOTER_MARGIN,
   },
   bubble: { left: 16, bottom: 8 },
   diary: {
