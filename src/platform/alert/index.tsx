@@ -2,13 +2,7 @@ import { Alert } from 'react-native';
 
 import type { AlertButton, AlertFacility, AlertHostProps } from './types';
 
-export type {
-  AlertButton,
-  AlertButtonStyle,
-  AlertFacility,
-  AlertHostProps,
-  AlertPalette,
-} from './types';
+export type * from './types';
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   Alert.alert(title, message, buttons);

@@ -9,13 +9,7 @@ import {
   OK_BUTTON,
 } from './types';
 
-export type {
-  AlertButton,
-  AlertButtonStyle,
-  AlertFacility,
-  AlertHostProps,
-  AlertPalette,
-} from './types';
+export type * from './types';
 
 interface PendingAlert {
   id: number;
