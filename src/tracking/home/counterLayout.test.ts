@@ -2,8 +2,8 @@ import { counterLayout } from './counterLayout';
 
 describe('counterLayout', () => {
   it('keeps the counter at 0.74 of the column before the first layout and with room to spare', () => {
-    for (const areaHeight of [null, 2000]) {
-      const layout = counterLayout(390, areaHeight);
+    for (const heightLeft of [null, 2000]) {
+      const layout = counterLayout(390, heightLeft);
       expect(layout.diameter).toBeCloseTo(0.74 * 390);
       expect(layout.relapseSize).toBeCloseTo(0.14 * 390);
       expect(layout.relapseRight).toBeCloseTo(0.1 * 390);
@@ -16,11 +16,8 @@ describe('counterLayout', () => {
     [440, 326, 325.6],
     [390, 100, 220],
     [250, 100, 185],
-  ])('a %d column with %d left draws a counter of %d', (width, areaHeight, diameter) => {
-    const layout = counterLayout(width, areaHeight);
-    expect(layout.diameter).toBeCloseTo(diameter);
-    // the area never asks for more height than the counter it holds
-    expect(layout.areaMinHeight).toBeLessThanOrEqual(layout.diameter);
+  ])('a %d column with %d left draws a counter of %d', (width, heightLeft, diameter) => {
+    expect(counterLayout(width, heightLeft).diameter).toBeCloseTo(diameter);
   });
 
   it('keeps the relapse button on the lower right of a smaller counter', () => {

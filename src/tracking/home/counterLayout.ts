@@ -4,8 +4,6 @@ import { counterDiameter } from '@/tracking/components';
 const SMALLEST_COUNTER = 220;
 
 export interface CounterLayout {
-  // The least height the counter's area takes; a shorter screen scrolls.
-  areaMinHeight: number;
   diameter: number;
   relapseSize: number;
   // From the right edge of the counter's area.
@@ -13,14 +11,14 @@ export interface CounterLayout {
 }
 
 // The home's counter takes the smaller of its width share and the height left for it (unknown
-// before the first layout); the relapse button keeps its place on the counter at any size.
-export function counterLayout(columnWidth: number, areaHeight: number | null): CounterLayout {
+// before the first layout), never less than the smallest counter; the relapse button keeps its
+// place on the counter at any size.
+export function counterLayout(columnWidth: number, heightLeft: number | null): CounterLayout {
   const widest = counterDiameter(columnWidth);
-  const areaMinHeight = Math.min(widest, SMALLEST_COUNTER);
-  const diameter =
-    areaHeight == null ? widest : Math.min(widest, Math.max(areaHeight, areaMinHeight));
+  const smallest = Math.min(widest, SMALLEST_COUNTER);
+  const diameter = heightLeft == null ? widest : Math.min(widest, Math.max(heightLeft, smallest));
   // At the widest counter: 0.14 of the column wide, 0.1 of the column from its right edge.
   const relapseSize = (0.14 / 0.74) * diameter;
   const relapseRight = (columnWidth - diameter) / 2 - (0.03 / 0.74) * diameter;
-  return { areaMinHeight, diameter, relapseSize, relapseRight };
+  return { diameter, relapseSize, relapseRight };
 }
