@@ -6,6 +6,27 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 const a11y = require('./eslint-rules/a11y');
 
+// Imports the app wraps: native SDKs behind their seams, icon families by their subsets.
+const wrappedImports = [
+  'react-native-google-mobile-ads',
+  'expo-secure-store',
+  'expo-notifications',
+  'expo-file-system',
+  'expo-media-library',
+  'expo-device',
+  'expo-application',
+  'react-native-view-shot',
+]
+  .map((name) => ({ name, message: 'Use the seam in src/platform/.' }))
+  .concat({
+    name: '@expo/vector-icons/MaterialCommunityIcons',
+    message: "Use '@/ui/icons/MaterialCommunityIcons': a font of the few glyphs shown.",
+  })
+  .concat({
+    name: '@expo/vector-icons',
+    message: "Import one family, e.g. '@expo/vector-icons/Ionicons', to keep the bundle small.",
+  });
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -60,30 +81,21 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: wrappedImports }] },
+  },
+  {
+    // Screens and components draw texts through the app's own text element.
+    files: ['src/**/*.tsx', 'app/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/test-support/**', 'src/platform/**', 'src/ui/Text.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            'react-native-google-mobile-ads',
-            'expo-secure-store',
-            'expo-notifications',
-            'expo-file-system',
-            'expo-media-library',
-            'expo-device',
-            'expo-application',
-            'react-native-view-shot',
-          ]
-            .map((name) => ({ name, message: 'Use the seam in src/platform/.' }))
-            .concat({
-              name: '@expo/vector-icons/MaterialCommunityIcons',
-              message: "Use '@/ui/icons/MaterialCommunityIcons': a font of the few glyphs shown.",
-            })
-            .concat({
-              name: '@expo/vector-icons',
-              message:
-                "Import one family, e.g. '@expo/vector-icons/Ionicons', to keep the bundle small.",
-            }),
+          paths: wrappedImports.concat({
+            name: 'react-native',
+            importNames: ['Text'],
+            message: "Use '@/ui/Text': texts keep the English alignment in every language.",
+          }),
         },
       ],
     },

@@ -183,3 +183,54 @@ test('عربي chosen on the language screen: Arabic home and settings, left to 
     await app.close();
   }
 });
+
+// For each text, the largest gap between the left edge of its box and the start of one of its
+// lines: 0 when every line starts at the left, more when lines are pushed to the right.
+async function leftGaps(page, selector) {
+  return page.evaluate((css) => {
+    return [...document.querySelectorAll(css)].map((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      // runs in other fonts sit a little higher or lower on the same line
+      const lines = [];
+      for (const rect of range.getClientRects()) {
+        if (rect.width === 0) continue;
+        const middle = (rect.top + rect.bottom) / 2;
+        const line = lines.find((l) => middle >= l.top && middle <= l.bottom);
+        if (line) line.start = Math.min(line.start, rect.left);
+        else lines.push({ top: rect.top, bottom: rect.bottom, start: rect.left });
+      }
+      const left = el.getBoundingClientRect().left;
+      return Math.round(Math.max(...lines.map((line) => line.start - left)));
+    });
+  }, selector);
+}
+
+const languageRoot = (language) => ({
+  ...STORED_ROOT,
+  languageReducer: JSON.stringify({ language }),
+});
+
+test('Arabic texts stand at the left of their boxes, as English ones do', async () => {
+  const measured = {};
+  for (const language of ['en', 'ar']) {
+    const app = await openSeeded('/settings/ui', languageRoot(language));
+    try {
+      const { page } = app;
+      await page.locator(LANGUAGE_ROW).waitFor({ timeout: 30000 });
+      const titles = await leftGaps(page, '[data-testid="setting-item-title"]');
+      await page.goto(new URL('/tab-home', page.url()).href);
+      await page.getByTestId('home-title').waitFor({ timeout: 30000 });
+      const home = await leftGaps(page, '[data-testid="home-title"] > div');
+      measured[language] = { titles, home };
+    } finally {
+      await app.close();
+    }
+  }
+  assert.ok(measured.en.titles.length > 3, 'the look settings list their rows');
+  assert.deepEqual(measured.ar, measured.en, 'every text starts where its English text does');
+  assert.ok(
+    [...measured.en.titles, ...measured.en.home].every((gap) => gap <= 1),
+    JSON.stringify(measured.en),
+  );
+});

@@ -1,7 +1,7 @@
 // The story tab against the service stand-in, and the quote reminders in the recorded schedule.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
-const { openSeeded } = require('../helpers');
+const { openSeeded, relapseOnHome } = require('../helpers');
 
 const STORED_ROOT = {
   passwordReducer: JSON.stringify({ password: null, firstTimeInstall: false }),
@@ -76,6 +76,39 @@ test('saving the quote settings with a new time schedules seven weekly quotes at
       assert.equal(request.trigger.channelId, 'tenacor-quote-notifications');
       assert.match(request.content.title, /^TENACOR - YOU CAN DO IT!$/);
     }
+  } finally {
+    await app.close();
+  }
+});
+
+test('"Open Setting" in the browser closes the alert, and the run asks no more', async () => {
+  const app = await openReturning('/tab-home');
+  try {
+    const { page, browser, context } = app;
+    await page.getByTestId('home-relapse').waitFor({ timeout: 30000 });
+    // The user has blocked the site's notifications: the browser will not ask again.
+    const pageSession = await context.newCDPSession(page);
+    const { targetInfo } = await pageSession.send('Target.getTargetInfo');
+    const cdp = await browser.newBrowserCDPSession();
+    await cdp.send('Browser.setPermission', {
+      permission: { name: 'notifications' },
+      setting: 'denied',
+      origin: new URL(page.url()).origin,
+      browserContextId: targetInfo.browserContextId,
+    });
+    await page.reload();
+    assert.equal(await page.evaluate(() => Notification.permission), 'denied');
+    const alert = page.getByTestId('alert-host');
+    await alert.waitFor({ timeout: 30000 });
+    assert.match(await page.getByTestId('alert-host-message').innerText(), /go to settings/);
+    await alert.getByRole('button', { name: 'Open Setting' }).click();
+    await alert.waitFor({ state: 'detached', timeout: 5000 });
+
+    // A relapse reschedules the reminders, which checks the permission again: no alert.
+    await relapseOnHome(page);
+    await page.waitForURL(/\/relapse$/, { timeout: 10000 });
+    await page.waitForTimeout(1500);
+    assert.equal(await alert.count(), 0, 'the alert does not come back');
   } finally {
     await app.close();
   }

@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { ROUTES } from '@/shell/routes';
 import { useAppDispatch, useAppSelector, useAppStore, UserActions } from '@/state';
 import { showAlert } from '@/ui';
+import { Text } from '@/ui/Text';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BackupRow } from '@/state/models';
 import { dayjs } from '@/tracking/progress/dates';
+import { Text } from '@/ui/Text';
 import { type TimeInput, toTime } from '@/util/time';
 
 import { isAutomaticRow } from './backupRecord';

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { useGoBack } from '@/shell/useGoBack';
 import { useAppDispatch, useAppSelector, UserActions } from '@/state';
 import { DecorativeIcon, DropDownHolder, IconButton, Loading, useSmartHeader } from '@/ui';
+import { Text } from '@/ui/Text';
 
 import { credentialProblem } from './accountForm';
 

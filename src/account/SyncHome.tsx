@@ -1,10 +1,11 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BannerAds } from '@/ads';
 import { useLanguage } from '@/i18n';
 import { useAppDispatch, useAppSelector, UserActions } from '@/state';
 import { IMAGES } from '@/theme';
 import { DropDownHolder, Loading, SettingItem, SettingSwitch, useSmartHeader } from '@/ui';
+import { Text } from '@/ui/Text';
 
 import { AccountLinkView } from './AccountLinkView';
 import { BackupItem } from './BackupItem';

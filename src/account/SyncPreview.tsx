@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { languagesWithCode } from '@/i18n/languages';
@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector, useAppStore, UserActions } from '@/stat
 import type { BackupData, BackupRow, Timer } from '@/state/models';
 import { isThemeName } from '@/theme';
 import { DropDownHolder, Loading, showAlert, useSmartHeader } from '@/ui';
+import { Text } from '@/ui/Text';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@/state';
+import { Text } from '@/ui/Text';
 
 export interface WideButtonProps {
   testID: string;

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { i18n, useLanguage } from '@/i18n';
 import { ROUTES } from '@/shell/routes';
@@ -7,6 +7,7 @@ import { useAppSelector } from '@/state';
 import { colorOpacity } from '@/theme';
 import { DecorativeIcon } from '@/ui';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
+import { Text } from '@/ui/Text';
 
 import { rewardButtonColors } from './rewardColors';
 import { useRewardAds } from './useRewardAds';

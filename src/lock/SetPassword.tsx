@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { PasswordActions, useAppDispatch, useAppSelector } from '@/state';
 import { goBackOrHome } from '@/theme';
 import { DropDownHolder } from '@/ui/DropDownHolder';
+import { useColumnSize } from '@/ui/phoneColumn';
 import { EVENTS, logEvent } from '@/util/analytics';
 
 import { PasscodePad } from './PasscodePad';
@@ -24,7 +24,7 @@ export function SetPassword() {
   const router = useRouter();
   const dispatch = useAppDispatch();
   const appStyle = useAppSelector((state) => state.themeReducer.appStyle);
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const { l } = useLanguage(['success', 'set_password_suc']);
   const [firstCode, setFirstCode] = useState('');
   // The first complete entry while its dots stay filled.

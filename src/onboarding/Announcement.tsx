@@ -1,10 +1,11 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BannerAds } from '@/ads';
 import { useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
 import { IMAGES } from '@/theme';
 import { SafeAreaView, useSmartHeader } from '@/ui';
+import { Text } from '@/ui/Text';
 import { format } from '@/util';
 import { APP_VERSION } from '@/util/constants';
 

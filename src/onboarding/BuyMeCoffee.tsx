@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRewardAds } from '@/ads';
 import { rewardButtonColors } from '@/ads/rewardColors';
@@ -13,6 +13,7 @@ import { IMAGES } from '@/theme';
 import { DecorativeIcon, SafeAreaView, useSmartHeader } from '@/ui';
 import { DropDownHolder } from '@/ui/DropDownHolder';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
+import { Text } from '@/ui/Text';
 import { format } from '@/util';
 import { APP_NAME } from '@/util/constants';
 import { openExternal } from '@/util/openExternal';

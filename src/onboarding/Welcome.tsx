@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -19,6 +18,7 @@ import { ThemeActions, useAppDispatch, useAppSelector } from '@/state';
 import type { AppStyle } from '@/state/models';
 import { defaultScreenWithAppStyle, IMAGES, type Palette } from '@/theme';
 import { DecorativeIcon } from '@/ui';
+import { Text } from '@/ui/Text';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { APP_NAME, APP_VERSION } from '@/util/constants';

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
 import { DecorativeIcon, SafeAreaView, useSmartHeader } from '@/ui';
+import { Text } from '@/ui/Text';
 import { openExternal } from '@/util/openExternal';
 import { supportSettings } from '@/util/settings';
 

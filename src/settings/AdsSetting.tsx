@@ -1,12 +1,13 @@
 import { useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { type TextKey, useLanguage } from '@/i18n';
 import { PurchaseActions, type RootState, useAppDispatch, useAppSelector } from '@/state';
 import type { AdsPreferences } from '@/state/models';
 import { SafeAreaView } from '@/ui';
+import { Text } from '@/ui/Text';
 import { EVENTS } from '@/util/analytics';
 
 import { SettingCategory } from './SettingCategory';

@@ -1,10 +1,11 @@
 import { useNavigation } from 'expo-router';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageContainer } from '@/ads';
 import { useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
+import { Text } from '@/ui/Text';
 import { APP_ICONS } from '@/util/constants';
 
 import {

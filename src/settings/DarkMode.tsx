@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { type TextKey, useLanguage } from '@/i18n';
 import { ThemeActions, useAppDispatch, useAppSelector } from '@/state';
 import type { ColorSchemeSetting, DarkLevel } from '@/state/models';
 import { DecorativeIcon } from '@/ui';
+import { Text } from '@/ui/Text';
 
 import {
   type DarkModeGroup,

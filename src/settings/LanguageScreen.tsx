@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadCatalogue, useLanguage } from '@/i18n';
 import { languagesWithCode } from '@/i18n/languages';
@@ -9,6 +9,7 @@ import { LanguageActions, useAppDispatch, useAppSelector } from '@/state';
 import { DecorativeIcon } from '@/ui';
 import { DropDownHolder } from '@/ui/DropDownHolder';
 import { SafeAreaView } from '@/ui/SafeAreaView';
+import { Text } from '@/ui/Text';
 import { useSmartHeader } from '@/ui/useSmartHeader';
 import { EVENTS, logEvent } from '@/util/analytics';
 

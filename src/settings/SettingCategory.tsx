@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/state';
+import { Text } from '@/ui/Text';
 
 export interface SettingCategoryProps {
   // Shown as given: section titles are not translated.

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { Fragment } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BannerAds } from '@/ads';
 import { type Texts, useLanguage } from '@/i18n';
@@ -17,6 +17,7 @@ import {
   showAlert,
   useSmartHeader,
 } from '@/ui';
+import { Text } from '@/ui/Text';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { APP_NAME, APP_REVIEW_URL, APP_VERSION } from '@/util/constants';
 import { openExternal } from '@/util/openExternal';

@@ -1,6 +1,6 @@
 import { useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { type TextKey, useLanguage } from '@/i18n';
@@ -12,6 +12,7 @@ import {
   useAppSelector,
 } from '@/state';
 import { SafeAreaView } from '@/ui';
+import { Text } from '@/ui/Text';
 import { EVENTS } from '@/util/analytics';
 
 import { SettingCategory } from './SettingCategory';

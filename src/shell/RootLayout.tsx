@@ -9,6 +9,7 @@ import { useAppSelector } from '@/state';
 import { persistor, store } from '@/state/store';
 import { colorSchemeWithSystem, navigationTheme } from '@/theme';
 import { DropDownAlert } from '@/ui/DropDownAlert';
+import { PhoneColumn } from '@/ui/PhoneColumn';
 import { AlertHost } from '@/ui/showAlert';
 import { logScreenView } from '@/util/analytics';
 
@@ -100,8 +101,10 @@ export function RootLayout() {
         persistor={persistor}
         onBeforeLift={textsOfStoredLanguage}
       >
-        <AppWithTheme />
-        <DropDownAlert />
+        <PhoneColumn>
+          <AppWithTheme />
+          <DropDownAlert />
+        </PhoneColumn>
       </PersistGate>
     </Provider>
   );

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 import { type ColorValue, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '@/i18n';
 import { useTodayStory } from '@/journal/useTodayStory';
@@ -50,6 +51,7 @@ export function MainLayout() {
   const primary = useAppSelector((state) => state.themeReducer.theme.PRIMARY_COLOR);
   const appStyle = useAppSelector((state) => state.themeReducer.appStyle);
   const { l } = useLanguage(['target', 'story', 'settings']);
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tabs
       screenOptions={{
@@ -57,7 +59,10 @@ export function MainLayout() {
         tabBarInactiveTintColor: 'gray',
         headerStyle: { backgroundColor: primary },
         headerTintColor: '#fff',
-        tabBarStyle: appStyle === 'habit' ? { display: 'none' } : undefined,
+        tabBarLabelPosition: 'below-icon',
+        tabBarLabelStyle: styles.label,
+        tabBarStyle:
+          appStyle === 'habit' ? { display: 'none' } : { height: TAB_BAR_HEIGHT + bottom },
       }}
     >
       <Tabs.Screen
@@ -99,7 +104,13 @@ export function MainLayout() {
 
 export default MainLayout;
 
+// Padding 5 above and below, the 28 high icon, the label's line and the bar's top border.
+const LABEL_LINE_HEIGHT = 16;
+const TAB_BAR_HEIGHT = 5 + 28 + LABEL_LINE_HEIGHT + 5 + 1;
+
 const styles = StyleSheet.create({
+  // A line tall enough for the scripts whose marks reach above or below the Latin letters.
+  label: { fontSize: 10, lineHeight: LABEL_LINE_HEIGHT },
   badge: {
     position: 'absolute',
     top: 2,

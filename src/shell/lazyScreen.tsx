@@ -1,9 +1,10 @@
 import { useNavigation } from 'expo-router';
 import { type ComponentType, lazy, Suspense, useLayoutEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { i18n, type TextKey, useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
+import { Text } from '@/ui/Text';
 
 type ScreenModule = { default: ComponentType };
 

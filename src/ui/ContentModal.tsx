@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/state';
 
@@ -8,6 +8,7 @@ import { DIALOG_BACKDROP, type DialogProps } from './dialogStyles';
 import { DecorativeIcon } from './IconButton';
 import { type CommunityIconName, MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
 import { SafeAreaView } from './SafeAreaView';
+import { Text } from './Text';
 
 const TOP_BAND = ['#000000FF', '#000000E6', '#000000C7', '#00000000'] as const;
 const BOTTOM_BAND = ['#000000FF', '#000000BA', '#00000000'] as const;

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DateTimePickerModal, type PickerMode } from '@/platform/datetime';
 import { useAppSelector } from '@/state';
@@ -8,6 +8,7 @@ import type { Palette } from '@/theme/palettes';
 import { dayjs } from '@/util/dates';
 
 import { DecorativeIcon } from './IconButton';
+import { Text } from './Text';
 
 export interface DateTimeRowsProps {
   // The text of the date row, and the start of its spoken name.

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type AlertType, type DropDownAlertData, DropDownHolder } from './DropDownHolder';
 import { DecorativeIcon } from './IconButton';
+import { Text } from './Text';
 
 const SLIDE_MS = 250;
 const OFFSCREEN = -220;

@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/i18n';
 import { vibrate } from '@/platform/haptics';
@@ -9,6 +9,7 @@ import { type DialogProps, dialogStyles } from './dialogStyles';
 import { FullDimLoading } from './FullDimLoading';
 import { DecorativeIcon } from './IconButton';
 import { type CommunityIconName, MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
+import { Text } from './Text';
 import { TextComponent } from './TextComponent';
 
 export const HOLD_CONFIRM_DELAY = 888;

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/i18n';
 import { vibrate } from '@/platform/haptics';
@@ -8,6 +8,7 @@ import { useAppSelector } from '@/state';
 import { type DialogProps, dialogStyles } from './dialogStyles';
 import { DecorativeIcon } from './IconButton';
 import { type CommunityIconName, MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
+import { Text } from './Text';
 
 // A single pause: the request is made, the device stays still.
 const SHOW_PATTERN = [300];

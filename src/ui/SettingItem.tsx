@@ -1,13 +1,14 @@
 import Foundation from '@expo/vector-icons/Foundation';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
 import { format } from '@/util';
 
 import { DecorativeIcon } from './IconButton';
+import { Text } from './Text';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 

@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
-import { Text, type TextProps } from 'react-native';
+import { type TextProps } from 'react-native';
 
 import { i18n } from '@/i18n';
 import { useAppSelector } from '@/state';
+
+import { Text } from './Text';
 
 export interface TextComponentProps extends TextProps {
   i18nKey?: string;

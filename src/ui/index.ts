@@ -19,6 +19,8 @@ export {
 export { DecorativeIcon, IconButton, type IconButtonProps } from './IconButton';
 export { Loading, type LoadingProps } from './Loading';
 export { MessageModal, type MessageModalProps } from './MessageModal';
+export { PhoneColumn } from './PhoneColumn';
+export { columnWidth, PHONE_COLUMN_WIDTH, useColumnSize } from './phoneColumn';
 export { SafeAreaView, type SafeAreaViewProps } from './SafeAreaView';
 export { SettingItem, type SettingItemProps } from './SettingItem';
 export { SettingSwitch, type SettingSwitchProps } from './SettingSwitch';

@@ -59,7 +59,7 @@ export const tr: Catalogue = {
   language_success: 'Dil değiştirildi',
   change_language_success: 'Uygulama artık seçtiğin dili konuşuyor',
   success: 'Başarılı',
-  change_theme_suc: 'Yeni temanın uygulandı',
+  change_theme_suc: 'Yeni teman uygulandı',
   close: 'Kapat',
   save: 'Kaydet',
   unlock_theme_title: 'Tema kilitli',

@@ -8,9 +8,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -25,9 +23,11 @@ import {
   DropDownHolder,
   Loading,
   SwitchRow,
+  useColumnSize,
   useLimitedText,
   useSmartHeader,
 } from '@/ui';
+import { Text } from '@/ui/Text';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { cutToGraphemes, graphemeCount, longerThan } from '@/util/graphemes';
 import { openExternal } from '@/util/openExternal';
@@ -75,7 +75,7 @@ export function CreateMyDiary() {
   const params = useLocalSearchParams<{ time?: string }>();
   const time = readTextParam(params.time);
   const { l } = useLanguage(KEYS);
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const theme = useAppSelector((state) => state.themeReducer.theme);
   const colors = useAppSelector((state) => state.themeReducer.colors);
   const listTimer = useAppSelector((state) => state.timerReducer.listTimer);

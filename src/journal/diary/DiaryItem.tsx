@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Cheer } from '@/state/models';
 import { DecorativeIcon, IconButton } from '@/ui';
+import { Text } from '@/ui/Text';
 
 export interface DiaryItemColors {
   card: string;

@@ -2,16 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { setStringAsync } from 'expo-clipboard';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  type ListRenderItem,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '@/i18n';
@@ -20,8 +11,16 @@ import { DiaryActions, useAppDispatch, useAppSelector } from '@/state';
 import type { Cheer } from '@/state/models';
 import { backgroundImageUrlWithTheme, colorOpacity, IMAGES, SOLID_WALLPAPER } from '@/theme';
 import { dayjs } from '@/tracking/progress/dates';
-import { DecorativeIcon, DropDownHolder, IconButton, Loading, showAlert } from '@/ui';
+import {
+  DecorativeIcon,
+  DropDownHolder,
+  IconButton,
+  Loading,
+  showAlert,
+  useColumnSize,
+} from '@/ui';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
+import { Text } from '@/ui/Text';
 import { EVENTS, logEvent } from '@/util/analytics';
 
 import { exportAllDiary, leftOutText, pickFileRestoreDiary } from './diaryFile';
@@ -57,7 +56,7 @@ export function MyDiary() {
   const router = useRouter();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnSize();
   const { l } = useLanguage(KEYS);
   const cheers = useAppSelector((state) => state.cheerReducer.cheers);
   const themeName = useAppSelector((state) => state.themeReducer.themeName);

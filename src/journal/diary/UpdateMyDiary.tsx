@@ -1,12 +1,13 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { BannerAds } from '@/ads';
 import { useLanguage } from '@/i18n';
 import { ROUTES } from '@/shell/routes';
 import { DiaryActions, useAppDispatch, useAppSelector, useAppStore } from '@/state';
 import { DateTimeRows } from '@/ui';
+import { Text } from '@/ui/Text';
 import { cutToGraphemes, graphemeCount } from '@/util/graphemes';
 
 import { editedEntry, readDiaryParam } from './handOver';

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { notifications, type NotificationTrigger } from '@/platform/notifications';
 import { showAlert } from '@/ui';
+import { Text } from '@/ui/Text';
 import { errorMessage } from '@/util/errorMessage';
 
 import { checkNotificationPermission } from './localNotifyHelper';

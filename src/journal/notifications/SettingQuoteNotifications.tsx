@@ -1,15 +1,7 @@
 import dayjs from 'dayjs';
 import { useNavigation, useRouter } from 'expo-router';
 import { useLayoutEffect, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { BannerAds } from '@/ads';
@@ -17,7 +9,8 @@ import { useLanguage } from '@/i18n';
 import { DateTimePickerModal } from '@/platform/datetime';
 import { NotificationActions, type RootState, useAppDispatch, useAppSelector } from '@/state';
 import type { PointInTime } from '@/state/models';
-import { DropDownHolder, SwitchRow } from '@/ui';
+import { DropDownHolder, SwitchRow, useColumnSize } from '@/ui';
+import { Text } from '@/ui/Text';
 import { format, titleData } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { toDate } from '@/util/time';
@@ -58,7 +51,7 @@ export function SettingQuoteNotifications() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnSize();
   const colors = useAppSelector((state) => state.themeReducer.colors);
   const language = useAppSelector((state) => state.languageReducer.language);
   const { l } = useLanguage(TEXT_KEYS);

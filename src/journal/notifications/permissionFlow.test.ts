@@ -1,3 +1,4 @@
+import { notifications } from '@/platform/notifications';
 import { recorder, resetRecorder } from '@/platform/notifications/index.web';
 import { NotificationActions } from '@/state';
 import { createTestStore } from '@/test-support';
@@ -125,7 +126,8 @@ describe('alert buttons', () => {
     ['OK', ASKABLE, { alertShowing: false, notAlertAgain: false }, 1, 0],
     ["Don't ask again", ASKABLE, { alertShowing: false, notAlertAgain: true }, 0, 0],
     ['Cancel', REFUSED, { alertShowing: false, notAlertAgain: false }, 0, 0],
-    ['Open Setting', REFUSED, { alertShowing: false, notAlertAgain: false }, 1, 1],
+    // the browser has no settings to open once the user has answered its prompt
+    ['Open Setting', REFUSED, { alertShowing: false, notAlertAgain: false }, 0, 1],
     ["Don't ask again", REFUSED, { alertShowing: false, notAlertAgain: true }, 0, 0],
   ] as const)('"%s" (%o)', async (text, permission, flags, reschedules, settings) => {
     const { reschedule, flagsNow } = setup();
@@ -147,6 +149,52 @@ describe('alert buttons', () => {
     await press('Cancel');
     await isNotificationPermissionsEnable();
     expect(alert).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('"Open Setting"', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    delete (globalThis as { Notification?: unknown }).Notification;
+  });
+
+  it('reschedules once the settings screen is left, and alerts again while still refused', async () => {
+    const { reschedule } = setup();
+    jest.spyOn(notifications, 'openSettings').mockResolvedValue(true);
+    recorder.permission = { ...REFUSED };
+    await isNotificationPermissionsEnable();
+    await press('Open Setting');
+    expect(reschedule).toHaveBeenCalledTimes(1);
+    await isNotificationPermissionsEnable();
+    expect(shown()).toHaveLength(2);
+  });
+
+  it('asks the browser again while it still can', async () => {
+    const { reschedule } = setup();
+    const requestPermission = jest.fn(async () => 'granted');
+    (globalThis as { Notification?: unknown }).Notification = Object.assign(function () {}, {
+      permission: 'default',
+      requestPermission,
+    });
+    recorder.permission = { ...REFUSED };
+    await isNotificationPermissionsEnable();
+    recorder.permission = null;
+    await press('Open Setting');
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+    expect(reschedule).toHaveBeenCalledTimes(1);
+  });
+
+  it('with nothing to open closes the alert, and the run asks no more', async () => {
+    const { reschedule, store } = setup();
+    recorder.permission = { ...REFUSED };
+    await isNotificationPermissionsEnable();
+    await press('Open Setting');
+    expect(reschedule).not.toHaveBeenCalled();
+    // later checks, also after a touch on a reminder switch, stay silent
+    await isNotificationPermissionsEnable();
+    await usingWithNotificationPermission(false, () => {});
+    expect(shown()).toHaveLength(1);
+    expect(store.getState().notificationReducer.alertShowing).toBe(false);
   });
 });
 

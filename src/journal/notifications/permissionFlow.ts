@@ -20,6 +20,9 @@ let store: FlowStore | null = null;
 let helper: PermissionFlowHelper | null = null;
 // The second alert has no flag in the store; this keeps checks from stacking copies of it.
 let secondAlertUp = false;
+// Set when "Open Setting" found nothing to open (the browser once the user has answered its
+// prompt): asking again could only bring the same alert back, so the run asks no more.
+let quietForRun = false;
 
 export const FIRST_ALERT_MESSAGE =
   'Notifications for progress, milestones, daily quotes.\n\nNotifications will give you extra motivation, and will always remind you. You can turn them off anytime if you want.';
@@ -74,8 +77,15 @@ async function afterAlert(name: string, choice: () => Promise<unknown>): Promise
 export const requestNotificationPermission = (): Promise<void> =>
   afterAlert('requestNotificationPermission', () => notifications.requestPermission());
 
-export const openNotificationSettings = (): Promise<void> =>
-  afterAlert('openNotificationSettings', () => notifications.openSettings());
+export async function openNotificationSettings(): Promise<void> {
+  try {
+    alertHidden();
+    if (await notifications.openSettings()) rescheduleAll();
+    else quietForRun = true;
+  } catch (error) {
+    log('openNotificationSettings', error);
+  }
+}
 
 const alertTitle = () => `${APP_NAME}'s Notifications`;
 
@@ -113,7 +123,7 @@ export async function isNotificationPermissionsEnable(): Promise<boolean> {
     const report = await helper.checkNotificationPermission();
     if (report.status) return true;
     const { alertShowing, notAlertAgain } = requireStore().getState().notificationReducer;
-    if (alertShowing || notAlertAgain) return false;
+    if (alertShowing || notAlertAgain || quietForRun) return false;
     if (!report.userDenied) {
       requireStore().dispatch(NotificationActions.ACTIONS.setAlertShowing(true));
       showFirstAlert();
@@ -130,9 +140,10 @@ export async function isNotificationPermissionsEnable(): Promise<boolean> {
   }
 }
 
-// For tests: forget the injected store, the scheduler and the second alert's guard.
+// For tests: forget the injected store, the scheduler and the alerts' guards.
 export function resetPermissionFlow(): void {
   store = null;
   helper = null;
   secondAlertUp = false;
+  quietForRun = false;
 }

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
 import { IMAGES } from '@/theme';
+import { Text } from '@/ui/Text';
 
 // Shown when the collection is empty, unless a story of the day is held.
 export function EmptyView() {

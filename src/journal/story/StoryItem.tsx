@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Story } from '@/state/models';
 import { IconButton } from '@/ui';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
+import { Text } from '@/ui/Text';
 
 import { storyDate, trimmed } from './storyText';
 

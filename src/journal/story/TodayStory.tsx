@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RewardAds } from '@/ads';
 import { useAppSelector } from '@/state';
 import { DecorativeIcon } from '@/ui';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
+import { Text } from '@/ui/Text';
 
 import { useTodayStory } from '../useTodayStory';
 import { shownLikes, storyDate, trimmed } from './storyText';

@@ -1,14 +1,22 @@
 import type { AdsLayer, RewardedAdHandle } from './types';
 
-// Browsers have no ad network: no consent form, nothing ever becomes ready.
-const noAd: RewardedAdHandle = {
-  load: () => {},
-  show: () => Promise.reject(new Error('No ads in the browser')),
-  onLoaded: () => () => {},
-  onClosed: () => () => {},
-  onError: () => () => {},
-  destroy: () => {},
-};
+const NO_ADS = 'No ads in the browser';
+
+// Browsers have no ad network: no consent form, nothing ever becomes ready, and a rewarded ad
+// answers "no ads" as soon as anyone listens, so the callers fall back at once.
+function noAd(): RewardedAdHandle {
+  return {
+    load: () => {},
+    show: () => Promise.reject(new Error(NO_ADS)),
+    onLoaded: () => () => {},
+    onClosed: () => () => {},
+    onError: (listener) => {
+      const answer = setTimeout(() => listener(new Error(NO_ADS)), 0);
+      return () => clearTimeout(answer);
+    },
+    destroy: () => {},
+  };
+}
 
 export const ads = {
   requestConsentInfo: async () => {},
@@ -16,7 +24,7 @@ export const ads = {
   canRequestAds: async () => false,
   setRequestConfiguration: async () => {},
   initialize: async () => [],
-  createRewardedAd: () => noAd,
+  createRewardedAd: () => noAd(),
   BannerView: () => null,
 } satisfies AdsLayer;
 

@@ -1,9 +1,15 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type AlertButton, type AlertFacility, OK_BUTTON } from './types';
+import {
+  type AlertButton,
+  type AlertFacility,
+  type AlertHostProps,
+  type AlertPalette,
+  OK_BUTTON,
+} from './types';
 
-export type { AlertButton, AlertButtonStyle, AlertFacility } from './types';
+export type * from './types';
 
 interface PendingAlert {
   id: number;
@@ -43,7 +49,16 @@ function close(id: number, button?: AlertButton) {
   button?.onPress?.();
 }
 
-export function AlertHost() {
+const LIGHT: AlertPalette = {
+  background: '#ffffff',
+  border: '#e1e5e8',
+  title: '#0d0e12',
+  message: '#2f343d',
+  button: '#1e6fd9',
+  destructive: '#be4d25',
+};
+
+export function AlertHost({ palette = LIGHT }: AlertHostProps) {
   const alerts = useSyncExternalStore(subscribe, snapshot, snapshot);
   const alert = alerts[0];
   if (!alert) return null;
@@ -59,14 +74,18 @@ export function AlertHost() {
       onRequestClose={() => cancel && close(alert.id, cancel)}
     >
       <View style={styles.backdrop} testID="alert-host">
-        <View style={styles.box} accessibilityRole="alert">
+        <View
+          style={[styles.box, { backgroundColor: palette.background, borderColor: palette.border }]}
+          accessibilityRole="alert"
+          testID="alert-host-box"
+        >
           {alert.title ? (
-            <Text style={styles.title} testID="alert-host-title">
+            <Text style={[styles.title, { color: palette.title }]} testID="alert-host-title">
               {alert.title}
             </Text>
           ) : null}
           {alert.message ? (
-            <Text style={styles.message} testID="alert-host-message">
+            <Text style={[styles.message, { color: palette.message }]} testID="alert-host-message">
               {alert.message}
             </Text>
           ) : null}
@@ -83,7 +102,9 @@ export function AlertHost() {
                 <Text
                   style={[
                     styles.buttonText,
-                    button.style === 'destructive' && styles.destructive,
+                    {
+                      color: button.style === 'destructive' ? palette.destructive : palette.button,
+                    },
                     button.style === 'cancel' && styles.cancel,
                   ]}
                 >
@@ -111,17 +132,17 @@ const styles = StyleSheet.create({
   box: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: '#ffffff',
+    borderWidth: 1,
     borderRadius: 12,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#0d0e12', marginBottom: 8 },
-  message: { fontSize: 15, color: '#2f343d', marginBottom: 12 },
+  // Left as in English, whatever the direction of the text.
+  title: { fontSize: 18, fontWeight: '600', marginBottom: 8, textAlign: 'left' },
+  message: { fontSize: 15, marginBottom: 12, textAlign: 'left' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#1e6fd9' },
-  destructive: { color: '#be4d25' },
+  buttonText: { fontSize: 15, fontWeight: '600' },
   cancel: { fontWeight: '400' },
 });

@@ -81,13 +81,13 @@ export async function bootPermissionGranted(): Promise<boolean> {
   );
 }
 
-export async function openSettings(): Promise<void> {
+export async function openSettings(): Promise<boolean> {
   if (Platform.OS === 'android') {
     await IntentLauncher.startActivityAsync(
       IntentLauncher.ActivityAction.APP_NOTIFICATION_SETTINGS,
       { extra: { 'android.provider.extra.APP_PACKAGE': Application.applicationId } },
     );
-    return;
+    return true;
   }
   const back = new Promise<void>((resolve) => {
     let left = false;
@@ -101,6 +101,7 @@ export async function openSettings(): Promise<void> {
   });
   await Linking.openSettings();
   await back;
+  return true;
 }
 
 export function presentInForeground(): void {

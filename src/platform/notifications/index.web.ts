@@ -140,9 +140,14 @@ export async function bootPermissionGranted(): Promise<boolean> {
   return true;
 }
 
-// The browser has no settings screen of the app's to open.
-export async function openSettings(): Promise<void> {
+// The browser has no settings screen of the app's to open; its own prompt is the one way back,
+// and only while the user has not answered it for good.
+export async function openSettings(): Promise<boolean> {
   recorder.settingsOpened += 1;
+  const api = browserNotification();
+  if (recorder.permission || !api || api.permission !== 'default') return false;
+  await requestPermission();
+  return true;
 }
 
 export function presentInForeground(): void {

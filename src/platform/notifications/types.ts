@@ -46,8 +46,10 @@ export interface NotificationFacility {
   nextTriggerDate(trigger: NotificationTrigger): Promise<number | null>;
   // Whether the app may schedule again after a restart of the device.
   bootPermissionGranted(): Promise<boolean>;
-  // Opens the system's notification settings of this app; resolves once the user is back.
-  openSettings(): Promise<void>;
+  // Opens the system's notification settings of this app (in the browser, which has none: asks
+  // for the permission again where the browser still can). Resolves once the user is back, with
+  // whether the permission may have changed; false when there was nothing to open.
+  openSettings(): Promise<boolean>;
   // Notifications that arrive while the app is in front show an alert and play their sound.
   presentInForeground(): void;
   closeApp(): void;

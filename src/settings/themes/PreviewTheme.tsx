@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageContainer } from '@/ads';
 import { useLanguage } from '@/i18n';
@@ -9,7 +9,8 @@ import { ThemeActions, useAppDispatch, useAppSelector } from '@/state';
 import { backgroundImageUrlWithTheme, defaultScreenWithAppStyle, SOLID_WALLPAPER } from '@/theme';
 import { CownDownView, RankAvatar, RankText } from '@/tracking/components';
 import { getRankConfigs } from '@/tracking/rank';
-import { DecorativeIcon, DropDownHolder } from '@/ui';
+import { DecorativeIcon, DropDownHolder, useColumnSize } from '@/ui';
+import { Text } from '@/ui/Text';
 import { EVENTS, logEvent } from '@/util/analytics';
 
 import { readPreviewParams } from './previewParams';
@@ -29,7 +30,7 @@ export function PreviewTheme() {
   const preview = readPreviewParams(params);
   const router = useRouter();
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const colors = useAppSelector((state) => state.themeReducer.colors);
   const goBack = useGoBack();
   const appStyle = useAppSelector((state) => state.themeReducer.appStyle);

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SOLID_WALLPAPER } from '@/theme';
+import { Text } from '@/ui/Text';
 
 import type { ThemeEntry } from './themesConfigs';
 

@@ -1,13 +1,14 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo } from 'react';
-import { SectionList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import { BannerAds } from '@/ads';
 import { type TextKey, useLanguage } from '@/i18n';
 import { ROUTES } from '@/shell/routes';
 import { useAppSelector } from '@/state';
 import { backgroundImageUrlWithTheme } from '@/theme';
-import { DropDownHolder, SafeAreaView, useSmartHeader } from '@/ui';
+import { DropDownHolder, SafeAreaView, useColumnSize, useSmartHeader } from '@/ui';
+import { Text } from '@/ui/Text';
 import { format } from '@/util';
 
 import { ThemeCard } from './ThemeCard';
@@ -66,7 +67,7 @@ const SECTIONS = THEMES_CONFIGS.map((group) => ({ group, data: [group] }));
 // All themes, grouped by the rank that unlocks them.
 export function Themes() {
   const router = useRouter();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const colors = useAppSelector((state) => state.themeReducer.colors);
   const unlocked = useUnlockedCount();
   const { l } = useLanguage();

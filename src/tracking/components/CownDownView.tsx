@@ -1,17 +1,22 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/i18n';
 import { useAppSelector } from '@/state';
 import { colorOpacity } from '@/theme';
-import { TextComponent } from '@/ui';
+import { TextComponent, useColumnSize } from '@/ui';
+import { Text } from '@/ui/Text';
 
 import { useClock } from './useClock';
 
 export interface CownDownViewProps {
   onDayChange?: (day: string) => void;
   onPress?: () => void;
+  // The diameter; by default 0.74 of the column's width.
+  size?: number;
 }
+
+export const counterDiameter = (columnWidth: number) => 0.74 * columnWidth;
 
 // Soft spots behind the numbers; drawn, nothing is loaded.
 const SPOTS = [
@@ -21,8 +26,8 @@ const SPOTS = [
 ] as const;
 
 // The round counter of the running streak; it alone redraws on every tick.
-export function CownDownView({ onDayChange, onPress }: CownDownViewProps) {
-  const { width } = useWindowDimensions();
+export function CownDownView({ onDayChange, onPress, size: given }: CownDownViewProps) {
+  const { width } = useColumnSize();
   const colors = useAppSelector((state) => state.themeReducer.colors);
   const primary = useAppSelector((state) => state.themeReducer.theme.PRIMARY_COLOR);
   const clock = useClock(1);
@@ -37,7 +42,7 @@ export function CownDownView({ onDayChange, onPress }: CownDownViewProps) {
     }
   }, [clock.day]);
 
-  const size = 0.74 * width;
+  const size = given ?? counterDiameter(width);
   // What the counter shows, then what a press does.
   const label = [
     i18n.t('timeAbstiq'),

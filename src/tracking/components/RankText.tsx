@@ -1,18 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import {
-  type ColorValue,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type ColorValue, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { i18n } from '@/i18n';
 import { useAppSelector } from '@/state';
 import { PROGRESS, type RankConfig } from '@/tracking/rank';
 import { TextComponent } from '@/ui';
+import { Text } from '@/ui/Text';
 
 export interface RankTextProps {
   rank: RankConfig;

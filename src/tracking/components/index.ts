@@ -1,5 +1,5 @@
 export { avatarSource } from './avatarSource';
-export { CownDownView, type CownDownViewProps } from './CownDownView';
+export { counterDiameter, CownDownView, type CownDownViewProps } from './CownDownView';
 export { RankAvatar, type RankAvatarProps } from './RankAvatar';
 export { rankNames, RankPill, type RankPillProps, RankText, type RankTextProps } from './RankText';
 export { useClock } from './useClock';

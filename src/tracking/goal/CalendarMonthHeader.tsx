@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '@/ui';
+import { Text } from '@/ui/Text';
 import { dayjs } from '@/util/dates';
 
 export interface CalendarMonthHeaderProps {

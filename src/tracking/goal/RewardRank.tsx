@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
 import { RankAvatar, RankText } from '@/tracking/components';
 import type { RankConfig } from '@/tracking/rank';
+import { Text } from '@/ui/Text';
 import { dayjs } from '@/util/dates';
 
 export interface RewardRankProps {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { BannerAds } from '@/ads';
 import { useLanguage } from '@/i18n';
@@ -8,6 +8,7 @@ import { useGoBack } from '@/shell/useGoBack';
 import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import { useClock } from '@/tracking/components';
 import { DropDownHolder, useSmartHeader } from '@/ui';
+import { Text } from '@/ui/Text';
 import { EVENTS, logEvent } from '@/util/analytics';
 
 import { evaluateGoal, readGoal } from './goalText';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ImageContainer } from '@/ads';
 import { i18n, useLanguage } from '@/i18n';
@@ -14,6 +14,7 @@ import { TimerChip } from '@/tracking/progress/TimerChip';
 import { getNextRankConfigs, getRankConfigs, PROGRESS } from '@/tracking/rank';
 import { timerParams, useTimerParam } from '@/tracking/timerParam';
 import { DecorativeIcon, DropDownHolder, showAlert, useSmartHeader } from '@/ui';
+import { Text } from '@/ui/Text';
 import { format } from '@/util';
 import { changeAvatar } from '@/util/avatar';
 import { dayjs } from '@/util/dates';

@@ -1,9 +1,11 @@
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CalendarCell, CalendarGrid } from '@/tracking/engine';
+import { columnWidth } from '@/ui/phoneColumn';
+import { Text } from '@/ui/Text';
 
 const WEEKDAYS = ['SU', 'MO', 'TU', 'WE', 'TH', 'FR', 'SA'];
-const CELL = (Dimensions.get('window').width - 88) / 7;
+const CELL = (columnWidth(Dimensions.get('window').width) - 88) / 7;
 
 export interface HabitCalendarProps {
   calendar: CalendarGrid;

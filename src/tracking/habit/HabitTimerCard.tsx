@@ -1,15 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/i18n';
+import { readableOn } from '@/theme/colors';
 import type { CalendarTimerDay } from '@/tracking/engine';
 import { IconButton } from '@/ui';
+import { Text } from '@/ui/Text';
 import { format } from '@/util';
 
 export interface HabitTimerCardProps {
   entry: CalendarTimerDay;
   titleColor: string;
   bodyColor: string;
+  cardColor: string;
   texts: { habbitInfo: string; lastStreak: string; relapse: string; undoRelapse: string };
   onOpen(): void;
   onOpenProgress(): void;
@@ -21,13 +24,17 @@ export function HabitTimerCard({
   entry,
   titleColor,
   bodyColor,
+  cardColor,
   texts,
   onOpen,
   onOpenProgress,
   onShield,
 }: HabitTimerCardProps) {
   return (
-    <View style={[styles.card, { borderColor: entry.color }]}>
+    <View
+      testID={`habit-card-box-${entry.title}`}
+      style={[styles.card, { borderColor: entry.color, backgroundColor: cardColor }]}
+    >
       <Pressable
         testID={`habit-card-${entry.title}`}
         accessibilityRole="button"
@@ -45,7 +52,12 @@ export function HabitTimerCard({
         <Text style={{ color: bodyColor }}>
           {texts.lastStreak} <Text style={styles.bold}>{entry.clock.day}</Text>
           {', '}
-          <Text style={{ color: entry.rank.border.colors[0] }}>{i18n.t(entry.rank.i18nKey)}</Text>
+          <Text
+            testID={`habit-card-rank-${entry.title}`}
+            style={{ color: readableOn(entry.rank.border.colors[0], cardColor) }}
+          >
+            {i18n.t(entry.rank.i18nKey)}
+          </Text>
         </Text>
       </Pressable>
       <IconButton

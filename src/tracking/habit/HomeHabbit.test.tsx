@@ -1,4 +1,5 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
 
 import { ThemeActions } from '@/state';
 import type { RelapseEntry, Timer } from '@/state/models';
@@ -10,6 +11,7 @@ import {
   stub,
   type TestStore,
 } from '@/test-support';
+import { contrastRatio, themes } from '@/theme';
 import { DropDownHolder } from '@/ui';
 
 import { HomeHabbit } from './HomeHabbit';
@@ -115,3 +117,20 @@ it('ends a relapse on the first day of a timer started later that day at its sta
   expect(ends(timer.relapseHistory)).toEqual([march(13, 7, 30).getTime()]);
   expect(timer.longestPeriod).toBe(0);
 });
+
+it.each(['light', 'dark', 'black'] as const)(
+  'writes the rank name readably on the card in the %s palette',
+  async (name) => {
+    // New Kid's colour is a faint white: unreadable as it stands on any card.
+    await open([makeTimer({ startAt: iso(march(12, 9)), createdAt: iso(march(12, 9)) })]);
+    act(() => {
+      store.dispatch(ThemeActions.ACTIONS.setColors(themes[name]));
+    });
+    const card = StyleSheet.flatten(screen.getByTestId('habit-card-box-Tenacor').props.style);
+    const rank = StyleSheet.flatten(screen.getByTestId('habit-card-rank-Tenacor').props.style);
+    expect(card.backgroundColor).toBe(themes[name].chatComponentBackground);
+    expect(contrastRatio(String(rank.color), String(card.backgroundColor))).toBeGreaterThanOrEqual(
+      4.5,
+    );
+  },
+);

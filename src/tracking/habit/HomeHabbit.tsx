@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { BubbleAds, ImageContainer } from '@/ads';
@@ -24,6 +24,7 @@ import {
   IconButton,
   type ModalHandle,
 } from '@/ui';
+import { Text } from '@/ui/Text';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { dayjs } from '@/util/dates';
 
@@ -188,6 +189,7 @@ export function HomeHabbit() {
               entry={entry}
               titleColor={colors.titleText}
               bodyColor={colors.bodyText}
+              cardColor={colors.chatComponentBackground}
               texts={{
                 habbitInfo: l.habbit_info ?? '',
                 lastStreak: l.last_streak ?? '',

@@ -8,7 +8,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -23,6 +22,7 @@ import { rankNames } from '@/tracking/components';
 import { timerRemoveRelapse } from '@/tracking/engine';
 import { useTimerParam } from '@/tracking/timerParam';
 import { showAlert, useSmartHeader } from '@/ui';
+import { Text } from '@/ui/Text';
 import { dayjs } from '@/util/dates';
 
 import { applyHandOver, CLEARED_HAND_OVER, INDEX_OUT_MESSAGE } from './handOver';

@@ -1,13 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RelapseEntry } from '@/state/models';
 import { RankPill } from '@/tracking/components';
 import { getRankConfigs } from '@/tracking/rank';
 import { DecorativeIcon } from '@/ui';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
+import { Text } from '@/ui/Text';
 import { format, getPeriodTime } from '@/util';
 import { dayjs } from '@/util/dates';
 import { toTime } from '@/util/time';

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { BannerAds } from '@/ads';
 import { useLanguage } from '@/i18n';
@@ -9,6 +9,7 @@ import { readTextParam } from '@/shell/routes';
 import { useGoBack } from '@/shell/useGoBack';
 import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { RelapseEntry } from '@/state/models';
+import { Text } from '@/ui/Text';
 import { useLimitedText } from '@/ui/useLimitedText';
 import { dayjs } from '@/util/dates';
 import { toTime } from '@/util/time';

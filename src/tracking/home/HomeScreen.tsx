@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { BubbleAds, ImageContainer } from '@/ads';
@@ -13,16 +13,21 @@ import { type RootState, useAppDispatch, useAppSelector } from '@/state';
 import { CownDownView, RankAvatar, RankText } from '@/tracking/components';
 import { getRankConfigs } from '@/tracking/rank';
 import { timerParams } from '@/tracking/timerParam';
-import { DecorativeIcon, DropDownHolder, IconButton } from '@/ui';
+import { DecorativeIcon, DropDownHolder, IconButton, useColumnSize } from '@/ui';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
+import { Text } from '@/ui/Text';
 import { changeAvatar } from '@/util/avatar';
 
+import { counterLayout } from './counterLayout';
 import { initAfterInstall } from './initAfterInstall';
 import { saveHomeImage } from './saveHomeImage';
 import { useRandomHomeQuote } from './useRandomHomeQuote';
 import { useRelapsed } from './useRelapsed';
 
 const ROUND_BUTTON = 44;
+const COUNTER_MARGIN = 16;
+const FOOTER_HEIGHT = 64;
+const FOOTER_MARGIN = 8;
 
 async function onAvatarPress() {
   try {
@@ -55,7 +60,7 @@ export function HomeScreen() {
   const router = useRouter();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnSize();
   const { l } = useLanguage(HOME_TEXTS);
   const theme = useAppSelector((state) => state.themeReducer.theme);
   const colors = useAppSelector((state) => state.themeReducer.colors);
@@ -70,6 +75,9 @@ export function HomeScreen() {
   const { isTodayWrote } = useTodayDiary();
   const [day, setDay] = useState<number | string>(0);
   const rank = useMemo(() => getRankConfigs(day), [day]);
+  // The scrolling area's height and the height of what stands above the counter in it.
+  const [viewport, setViewport] = useState<number | null>(null);
+  const [above, setAbove] = useState<number | null>(null);
   const shot = useRef<View>(null);
   const installChecked = useRef(false);
 
@@ -86,7 +94,15 @@ export function HomeScreen() {
     styles.roundButton,
     { backgroundColor: colors.timeBackgroud, borderColor: theme.PRIMARY_COLOR },
   ];
-  const relapseSize = 0.14 * width;
+  const mainTop = simpleMode ? (24 * height) / width : 0;
+  const counter = counterLayout(
+    width,
+    viewport == null || above == null
+      ? null
+      : viewport - mainTop - above - COUNTER_MARGIN - FOOTER_HEIGHT - FOOTER_MARGIN,
+  );
+  const heightOf = (set: (value: number) => void) => (event: LayoutChangeEvent) =>
+    set(event.nativeEvent.layout.height);
   const showDiary = !simpleMode || simpleModeCommunity;
 
   return (
@@ -121,108 +137,119 @@ export function HomeScreen() {
             />
           </View>
 
-          <View style={styles.main}>
-            <View style={[styles.centre, simpleMode ? { marginTop: (24 * height) / width } : null]}>
-              {simpleMode ? null : (
-                <Pressable
-                  testID="home-timer-chip"
-                  accessibilityRole="button"
-                  accessibilityLabel={`${l.timer_list_title ?? ''}: ${current?.title ?? ''}`}
-                  onPress={() => router.push(ROUTES.timers)}
-                  style={styles.chip}
-                >
-                  <Text testID="home-timer-title" style={styles.chipText} numberOfLines={1}>
-                    {current?.title}
-                  </Text>
-                  <DecorativeIcon>
-                    <Ionicons name="chevron-forward" size={16} color="white" />
-                  </DecorativeIcon>
-                </Pressable>
-              )}
-              {simpleMode ? null : <RankAvatar rank={rank} onPress={onAvatarPress} />}
-              <RankText rank={rank} />
-              <View style={styles.counterArea}>
-                <CownDownView
-                  onDayChange={setDay}
-                  onPress={() =>
-                    router.push({ pathname: ROUTES.timerUpdate, params: currentParams() })
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.scrolled}
+            onLayout={heightOf(setViewport)}
+          >
+            <View style={styles.main}>
+              <View style={[styles.centre, { marginTop: mainTop }]}>
+                <View style={styles.centre} onLayout={heightOf(setAbove)}>
+                  {simpleMode ? null : (
+                    <Pressable
+                      testID="home-timer-chip"
+                      accessibilityRole="button"
+                      accessibilityLabel={`${l.timer_list_title ?? ''}: ${current?.title ?? ''}`}
+                      onPress={() => router.push(ROUTES.timers)}
+                      style={styles.chip}
+                    >
+                      <Text testID="home-timer-title" style={styles.chipText} numberOfLines={1}>
+                        {current?.title}
+                      </Text>
+                      <DecorativeIcon>
+                        <Ionicons name="chevron-forward" size={16} color="white" />
+                      </DecorativeIcon>
+                    </Pressable>
+                  )}
+                  {simpleMode ? null : <RankAvatar rank={rank} onPress={onAvatarPress} />}
+                  <RankText rank={rank} />
+                </View>
+                <View style={[styles.counterArea, { height: counter.diameter }]}>
+                  <CownDownView
+                    size={counter.diameter}
+                    onDayChange={setDay}
+                    onPress={() =>
+                      router.push({ pathname: ROUTES.timerUpdate, params: currentParams() })
+                    }
+                  />
+                  {current?.allowRelapse !== false ? (
+                    <IconButton
+                      testID="home-relapse"
+                      label={l.relapse ?? ''}
+                      onPress={onRelapsePress}
+                      style={[
+                        styles.relapse,
+                        {
+                          width: counter.relapseSize,
+                          height: counter.relapseSize,
+                          borderRadius: counter.relapseSize / 2,
+                          right: counter.relapseRight,
+                          backgroundColor: colors.dangerColor,
+                        },
+                      ]}
+                      icon={
+                        <Ionicons name="refresh" size={0.76 * counter.relapseSize} color="white" />
+                      }
+                    />
+                  ) : null}
+                </View>
+              </View>
+
+              {simpleModeHistory ? (
+                <IconButton
+                  testID="home-history"
+                  label={l.relapse_history ?? ''}
+                  onPress={() => router.push(ROUTES.history)}
+                  style={[roundButton, styles.history]}
+                  icon={
+                    <MaterialCommunityIcons name="history" size={21} color={theme.PRIMARY_COLOR} />
                   }
                 />
-                {current?.allowRelapse !== false ? (
-                  <IconButton
-                    testID="home-relapse"
-                    label={l.relapse ?? ''}
-                    onPress={onRelapsePress}
-                    style={[
-                      styles.relapse,
-                      {
-                        width: relapseSize,
-                        height: relapseSize,
-                        borderRadius: relapseSize / 2,
-                        right: 0.1 * width,
-                        backgroundColor: colors.dangerColor,
-                      },
-                    ]}
-                    icon={<Ionicons name="refresh" size={0.76 * relapseSize} color="white" />}
-                  />
-                ) : null}
-              </View>
+              ) : null}
+              {simpleModeThemeButton ? (
+                <IconButton
+                  testID="home-look"
+                  label={l.ui_settings ?? ''}
+                  onPress={() => router.push(ROUTES.uiSettings)}
+                  style={[roundButton, styles.look]}
+                  icon={
+                    <Ionicons name="color-palette-outline" size={30} color={theme.PRIMARY_COLOR} />
+                  }
+                />
+              ) : null}
             </View>
 
-            {simpleModeHistory ? (
+            <View style={styles.footer}>
+              <BubbleAds style={styles.bubble} />
+              {showDiary ? (
+                <IconButton
+                  testID="home-diary"
+                  label={l.my_diary ?? ''}
+                  onPress={() => router.push(ROUTES.diary)}
+                  onLongPress={() =>
+                    router.push({ pathname: ROUTES.diaryCreate, params: currentParams() })
+                  }
+                  style={[
+                    styles.diary,
+                    {
+                      backgroundColor: colors.timeBackgroud,
+                      borderColor: jwtGuest ? 'white' : colors.borderColor,
+                    },
+                  ]}
+                  icon={<Ionicons name="bookmarks" size={18} color="white" />}
+                >
+                  {isTodayWrote ? null : <View testID="home-diary-dot" style={styles.dot} />}
+                </IconButton>
+              ) : null}
               <IconButton
-                testID="home-history"
-                label={l.relapse_history ?? ''}
-                onPress={() => router.push(ROUTES.history)}
-                style={[roundButton, styles.history]}
-                icon={
-                  <MaterialCommunityIcons name="history" size={21} color={theme.PRIMARY_COLOR} />
-                }
+                testID="home-help"
+                label={l.urgent_title ?? ''}
+                onPress={() => router.push({ pathname: ROUTES.relapse, params: { type: 'HELP' } })}
+                style={[roundButton, styles.help]}
+                icon={<Ionicons name="warning-outline" size={30} color={colors.dangerColor} />}
               />
-            ) : null}
-            {simpleModeThemeButton ? (
-              <IconButton
-                testID="home-look"
-                label={l.ui_settings ?? ''}
-                onPress={() => router.push(ROUTES.uiSettings)}
-                style={[roundButton, styles.look]}
-                icon={
-                  <Ionicons name="color-palette-outline" size={30} color={theme.PRIMARY_COLOR} />
-                }
-              />
-            ) : null}
-          </View>
-
-          <View style={styles.footer}>
-            <BubbleAds style={styles.bubble} />
-            {showDiary ? (
-              <IconButton
-                testID="home-diary"
-                label={l.my_diary ?? ''}
-                onPress={() => router.push(ROUTES.diary)}
-                onLongPress={() =>
-                  router.push({ pathname: ROUTES.diaryCreate, params: currentParams() })
-                }
-                style={[
-                  styles.diary,
-                  {
-                    backgroundColor: colors.timeBackgroud,
-                    borderColor: jwtGuest ? 'white' : colors.borderColor,
-                  },
-                ]}
-                icon={<Ionicons name="bookmarks" size={18} color="white" />}
-              >
-                {isTodayWrote ? null : <View testID="home-diary-dot" style={styles.dot} />}
-              </IconButton>
-            ) : null}
-            <IconButton
-              testID="home-help"
-              label={l.urgent_title ?? ''}
-              onPress={() => router.push({ pathname: ROUTES.relapse, params: { type: 'HELP' } })}
-              style={[roundButton, styles.help]}
-              icon={<Ionicons name="warning-outline" size={30} color={colors.dangerColor} />}
-            />
-          </View>
+            </View>
+          </ScrollView>
         </ImageContainer>
       </View>
       {renderRelapseModal}
@@ -238,11 +265,12 @@ const styles = StyleSheet.create({
   titleBox: { flex: 1, minHeight: 56, justifyContent: 'center' },
   title: { color: 'white', fontSize: 20 },
   headerIcon: { marginLeft: 12 },
+  scrolled: { flexGrow: 1 },
   main: { flex: 1 },
-  centre: { alignItems: 'center' },
+  centre: { alignItems: 'center', alignSelf: 'stretch' },
   chip: { flexDirection: 'row', alignItems: 'center', marginTop: 8, maxWidth: '90%' },
   chipText: { color: 'white', fontWeight: 'bold', fontSize: 16, marginRight: 4, flexShrink: 1 },
-  counterArea: { alignSelf: 'stretch', alignItems: 'center', marginTop: 16 },
+  counterArea: { alignSelf: 'stretch', alignItems: 'center', marginTop: COUNTER_MARGIN },
   relapse: { position: 'absolute', bottom: 0, alignItems: 'center', justifyContent: 'center' },
   roundButton: {
     width: ROUND_BUTTON,
@@ -255,11 +283,11 @@ const styles = StyleSheet.create({
   history: { position: 'absolute', top: 0, right: 16 },
   look: { position: 'absolute', top: 50, right: 16 },
   footer: {
-    height: 64,
+    height: FOOTER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
+    marginBottom: FOOTER_MARGIN,
   },
   bubble: { left: 16, bottom: 8 },
   diary: {

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 
 import { useAppSelector } from '@/state';
+import { Text } from '@/ui/Text';
 
 import type { Legend } from './ringMath';
 import { useGoalChartHook } from './useGoalChartHook';

@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { ROUTES } from '@/shell/routes';
 import { useAppSelector } from '@/state';
 import { useSmartHeader } from '@/ui';
+import { Text } from '@/ui/Text';
 
 import { Chart } from './Chart';
 import { ProgressContainer } from './ProgressContainer';

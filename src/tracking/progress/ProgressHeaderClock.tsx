@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
 import { useClock } from '@/tracking/components';
+import { Text } from '@/ui/Text';
 
 // The running streak to the second: days : hours : minutes : seconds.
 export function ProgressHeaderClock() {

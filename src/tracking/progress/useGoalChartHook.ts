@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { type TextKey, useLanguage } from '@/i18n';
 import type { RootState } from '@/state';
 import { useClock } from '@/tracking/components';
+import { columnWidth } from '@/ui/phoneColumn';
 
 import { type ChartGeometry, chartGeometry, computeGoalChart, type GoalChart } from './ringMath';
 
@@ -12,7 +13,7 @@ let geometry: ChartGeometry | null = null;
 
 // Measured once, when the rings are first drawn, and kept for the app's lifetime.
 function sharedGeometry(): ChartGeometry {
-  geometry ??= chartGeometry(Dimensions.get('window').width);
+  geometry ??= chartGeometry(columnWidth(Dimensions.get('window').width));
   return geometry;
 }
 

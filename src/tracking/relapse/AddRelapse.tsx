@@ -8,7 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,6 +20,7 @@ import { useAppSelector } from '@/state';
 import { rdRelaxImage } from '@/theme';
 import { readTimerTitle } from '@/tracking/timerParam';
 import { DecorativeIcon, DropDownHolder, TextComponent } from '@/ui';
+import { Text } from '@/ui/Text';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/state';
 import { TextComponent } from '@/ui';
+import { Text } from '@/ui/Text';
 
 import { formatTimeLeft } from './conversation';
 

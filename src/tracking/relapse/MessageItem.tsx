@@ -1,20 +1,12 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { i18n } from '@/i18n';
 import { useAppSelector } from '@/state';
 import { IMAGES } from '@/theme';
 import { avatarSource } from '@/tracking/components/avatarSource';
-import { showAlert } from '@/ui';
+import { showAlert, useColumnSize } from '@/ui';
+import { Text } from '@/ui/Text';
 
 import type { ConversationOption, ConversationStep } from './conversation';
 import { CountDownWorkout } from './CountDownWorkout';
@@ -46,7 +38,7 @@ function onOrlanAvatarPress() {
 function OrlanView({ step, index, isCurrent, onSelectOption }: MessageItemProps) {
   const colors = useAppSelector((state) => state.themeReducer.colors);
   const primary = useAppSelector((state) => state.themeReducer.theme.PRIMARY_COLOR);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnSize();
   const [typed, setTyped] = useState('');
 
   let body;

@@ -1,8 +1,9 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
 import { DateTimeRows, formRowStyles as styles, SettingSwitch } from '@/ui';
+import { Text } from '@/ui/Text';
 
 export interface StartRowsProps {
   start: Date;

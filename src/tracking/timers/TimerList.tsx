@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageContainer } from '@/ads';
 import { useLanguage } from '@/i18n';
@@ -14,6 +14,7 @@ import { rankNames, RankPill } from '@/tracking/components';
 import { getRankConfigs } from '@/tracking/rank';
 import { timerParams } from '@/tracking/timerParam';
 import { DecorativeIcon, useSmartHeader } from '@/ui';
+import { Text } from '@/ui/Text';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { dayjs } from '@/util/dates';

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { BannerAds } from '@/ads';
@@ -15,6 +15,7 @@ import { NotificationSettingButton } from '@/tracking/goal/NotificationSettingBu
 import { getRankConfigs } from '@/tracking/rank';
 import { timerParams, useTimerParam } from '@/tracking/timerParam';
 import { DecorativeIcon, DropDownHolder, showAlert, useLimitedText, useSmartHeader } from '@/ui';
+import { Text } from '@/ui/Text';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { toTime } from '@/util/time';
