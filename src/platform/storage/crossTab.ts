@@ -22,7 +22,7 @@ export function crossTabStorage(
   storage: KeyValueStore,
   openChannel: () => Channel | null,
   locks: Locks | null = null,
-): AppStorage {
+): Omit<AppStorage, 'marks'> {
   const channel = openChannel();
   const known = new Map<string, string | null>();
   // The text another tab announced, and what this tab knew before: a storage that still gives

@@ -8,6 +8,7 @@ export { APP_RECORD_KEY } from './types';
 // On a phone the app runs once: nobody else writes its storage.
 export const appStorage = {
   storage: AsyncStorage,
+  marks: AsyncStorage,
   onWrittenElsewhere: () => () => {},
   exclusive: (work) => work(),
 } satisfies AppStorage;

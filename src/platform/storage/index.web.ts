@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CHANNEL_NAME, crossTabStorage } from './crossTab';
 import { appDatabaseExists, indexedDbStorage, openAppDatabase } from './indexedDb';
+import { markStorage } from './marks';
 import { APP_RECORD_KEY, type AppStorage } from './types';
 
 export type { AppStorage, KeyValueStore } from './types';
@@ -16,8 +17,14 @@ const records = indexedDbStorage(
   APP_RECORD_KEY,
 );
 
-export const appStorage = crossTabStorage(
-  records,
-  () => (typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(CHANNEL_NAME)),
-  typeof navigator !== 'undefined' && navigator.locks ? navigator.locks : null,
-) satisfies AppStorage;
+const legacy = typeof localStorage === 'undefined' ? null : localStorage;
+
+export const appStorage = {
+  ...crossTabStorage(
+    records,
+    () => (typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(CHANNEL_NAME)),
+    typeof navigator !== 'undefined' && navigator.locks ? navigator.locks : null,
+  ),
+  // In IndexedDB with the record: localStorage reaches the disk seconds later than it.
+  marks: markStorage(records, legacy),
+} satisfies AppStorage;

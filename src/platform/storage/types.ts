@@ -11,6 +11,8 @@ export interface KeyValueStore {
 
 export interface AppStorage {
   storage: KeyValueStore;
+  // Where the one-shot data fixes keep their marks: the storage that holds the record.
+  marks: KeyValueStore;
   // Calls `listener` with the key (and the text written, when it is known) each time another
   // copy of the app has written it.
   onWrittenElsewhere(listener: (key: string, value?: string | null) => void): () => void;
