@@ -190,7 +190,12 @@ it('marks lost after a start, then a restart: the relapse history of "Tenacor" s
       longestPeriod: 2_678_400_000,
     };
     return {
-      timerReducer: { listTimer: [tenacor], current: tenacor, longestPeriod: 2_678_400_000 },
+      timerReducer: {
+        ...base.timerReducer,
+        listTimer: [tenacor],
+        current: tenacor,
+        longestPeriod: 2_678_400_000,
+      },
     };
   });
   await patchUpdates(store);
