@@ -4,6 +4,7 @@ import { call, cancelled, select, takeLatest } from 'redux-saga/effects';
 import { userSaga } from '@/account/userSaga';
 import { notificationSaga } from '@/journal/notificationSaga';
 import { storySaga } from '@/journal/storySaga';
+import { appStorage as phoneStorage } from '@/platform/storage';
 import { sharedRecord } from '@/platform/storage/sharedRecord';
 import { ACTIONS as LanguageA } from '@/state/actions/language';
 import { ACTIONS as Notification } from '@/state/actions/notification';
@@ -256,6 +257,24 @@ describe('unreadable records', () => {
     expect(warn).toHaveBeenCalledWith(expect.any(String), aside[0], expect.anything());
   });
 
+  const cheer = { time: 1_700_000_000_000, emoji: 'smile', color: '#008000', message: 'Day 3' };
+  it.each([
+    ['a diary that is a record', { 0: cheer }, []],
+    ['a diary holding null', [null, cheer], [cheer]],
+  ])('%s: the diary every screen reads is a list of entries', async (_name, cheers, kept) => {
+    const raw = JSON.stringify({ cheerReducer: { cheers }, languageReducer: { language: 'de' } });
+    const { storage, items } = createMemoryStorage({ [STORAGE_KEY]: raw });
+    const app = start(storage);
+    await loaded(app);
+    const state = app.store.getState();
+    expect(state.cheerReducer.cheers).toEqual(kept);
+    expect(state.languageReducer.language).toBe('de');
+    const aside = [...items.keys()].filter((key) => key !== STORAGE_KEY);
+    expect(aside.map((key) => items.get(key))).toEqual([raw]);
+    await saved(app);
+    expect(readRoot(items).cheerReducer.cheers).toEqual(kept);
+  });
+
   it('a record that cannot be read at all is never overwritten in that run', async () => {
     const { storage, log } = createMemoryStorage();
     const secure = createMemorySecureStorage({
@@ -395,7 +414,13 @@ describe('what a write costs', () => {
         return storage.getItem(key);
       },
     };
-    const app = start(counted);
+    // Built as the app builds its store, from the phone's storage seam.
+    expect(phoneStorage.shared).toBeUndefined();
+    const app = createAppStore(counted, createMemorySecureStorage().secureStorage, {
+      rootSaga: function* idle() {},
+      shared: phoneStorage.shared,
+    });
+    apps.push(app);
     await loaded(app);
     reads.length = 0;
     for (let i = 0; i < 5; i += 1) {

@@ -203,18 +203,19 @@ export function fitSlice(key: Slice, stored: unknown): { value: unknown; dropped
     const kept: unknown[] = [];
     value.forEach((entry, index) => {
       const fit = rule.each(entry);
-      if (fit !== entry) changed = true;
-      if (fit === undefined) dropped.push(`${key}.${field}[${index}]`);
-      else kept.push(fit);
+      if (fit === entry) {
+        kept.push(fit);
+        return;
+      }
+      changed = true;
+      dropped.push(`${key}.${field}[${index}]`);
+      if (fit !== undefined) kept.push(fit);
     });
     if (rule.nonEmpty && kept.length === 0) {
       set(field, undefined);
       if (value.length === 0) dropped.push(`${key}.${field}`);
     } else if (changed) {
       set(field, kept);
-      if (!dropped.some((name) => name.startsWith(`${key}.${field}[`))) {
-        dropped.push(`${key}.${field}`);
-      }
     }
   }
   return { value: fixed ?? stored, dropped };

@@ -2,9 +2,12 @@ import { secureStorage } from '@/platform/secure-storage';
 import { appStorage } from '@/platform/storage';
 
 import { createAppStore } from './createAppStore';
+import { onceLoaded } from './onceLoaded';
 import { warnDamagedReplaced, warnWriteFailed } from './writeWarning';
 
 export { createAppStore } from './createAppStore';
+
+export const STORE_READY_MARK = 'tenacor:store-ready';
 
 const app = createAppStore(appStorage.storage, secureStorage, {
   shared: appStorage.shared,
@@ -12,6 +15,8 @@ const app = createAppStore(appStorage.storage, secureStorage, {
   onDamagedReplaced: warnDamagedReplaced,
 });
 appStorage.guardLeaving?.(app.unsaved);
+// For the start-up bench: from the record's read (marked by the storage seam) to here.
+onceLoaded(app.persistor, () => globalThis.performance?.mark?.(STORE_READY_MARK));
 
 export const store = app.store;
 export const persistor = app.persistor;

@@ -10,7 +10,9 @@ export { APP_RECORD_KEY } from './types';
 
 const legacy = typeof localStorage === 'undefined' ? null : localStorage;
 
-// The record is read as soon as this module loads: the app's entry loads it first.
+// The record is read as soon as this module loads: the app's entry loads it first. The mark
+// is for the start-up bench.
+globalThis.performance?.mark?.('tenacor:record-read');
 const records = indexedDbStorage(
   openAppDatabase,
   legacy,
