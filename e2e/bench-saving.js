@@ -1,8 +1,9 @@
 // What saving costs in the browser, each against its baseline measured side by side in one run:
 // - a relapse from the tap to the record stored in IndexedDB, with 50,000 relapses against 100,
 //   and the longest main-thread task on the way;
-// - the store ready from the record's read, against reading the same record from IndexedDB and
-//   JSON.parse of it.
+// - the store ready, from its creation (the record's read already started by the storage seam)
+//   to the stored state loaded, against reading the same record from IndexedDB and JSON.parse
+//   of it.
 const { join } = require('node:path');
 const { exportApp, root, startStandIn } = require('./build');
 const { serveStatic } = require('./static-server');
@@ -130,7 +131,7 @@ async function loadOnce(context, appUrl) {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(300);
   const result = await page.evaluate(async () => {
-    const [read] = performance.getEntriesByName('tenacor:record-read');
+    const [read] = performance.getEntriesByName('tenacor:store-start');
     const [ready] = performance.getEntriesByName('tenacor:store-ready');
     const started = performance.now();
     const raw = await window.__storedRecord();
@@ -195,7 +196,7 @@ async function main() {
     const store = median(loads.map((run) => run.store));
     const parse = median(loads.map((run) => run.parse));
     report(
-      'store ready from the IndexedDB read, 5 x 2,000 relapses and 1,000 diary entries',
+      'store ready with the IndexedDB read, 5 x 2,000 relapses and 1,000 diary entries',
       store / parse,
       BUDGETS.storeReady,
       `${store.toFixed(1)} ms (${spread(loads.map((run) => run.store))}) against ${parse.toFixed(1)} ms for the same read and JSON.parse`,

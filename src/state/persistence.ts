@@ -215,12 +215,13 @@ export function createPersistence(
     // The secrets reach secure storage before a record without them replaces an older one.
     await secrets.settled();
     try {
-      await keepLastGood();
       base = await write(record);
       rewrite = false;
       failing = false;
       retries = 0;
       clearTimeout(retryTimer);
+      // After the change itself is stored, so the change does not wait for the copy.
+      await keepLastGood();
     } catch (error) {
       console.warn('🚀 ~ persistence ~ the record could not be saved, kept in memory', error);
       failing = true;

@@ -12,26 +12,83 @@ export const unreadableKey = (ms: number) => `${STORAGE_KEY}:unreadable-${ms}`;
 
 export type SliceRecord = Record<string, unknown>;
 
-// JSON text of each slice record, kept while the record itself is unchanged, so a save only
-// serialises the slices that changed.
+// JSON text of records and lists, kept while the record itself is unchanged, so a save only
+// serialises what changed: a slice, a timer, a stretch of a long list.
 const jsonCache = new WeakMap<object, string>();
 
-export function encodeRecord(record: SliceRecord): string {
+// Long lists are written in stretches that end after an entry picked by chance once (about one
+// in CHUNK), so adding or removing an entry anywhere leaves the other stretches and their text.
+const CHUNK = 256;
+const LONG_LIST = 2 * CHUNK;
+const picks = new WeakMap<object, boolean>();
+const endsStretch = (entry: unknown): boolean => {
+  if (typeof entry !== 'object' || entry === null) return false;
+  let pick = picks.get(entry);
+  if (pick === undefined) {
+    pick = Math.random() < 1 / CHUNK;
+    picks.set(entry, pick);
+  }
+  return pick;
+};
+const stretchCache = new WeakMap<object, { entries: unknown[]; json: string }>();
+
+function listJson(list: unknown[]): string {
+  const parts: string[] = [];
+  let from = 0;
+  for (let i = 0; i < list.length; i += 1) {
+    if (i !== list.length - 1 && !endsStretch(list[i])) continue;
+    const first = list[from];
+    const entries = list.slice(from, i + 1);
+    const known = typeof first === 'object' && first !== null ? stretchCache.get(first) : undefined;
+    if (
+      known &&
+      known.entries.length === entries.length &&
+      known.entries.every((entry, at) => entry === entries[at])
+    ) {
+      parts.push(known.json);
+    } else {
+      const json = JSON.stringify(entries).slice(1, -1);
+      if (typeof first === 'object' && first !== null) stretchCache.set(first, { entries, json });
+      parts.push(json);
+    }
+    from = i + 1;
+  }
+  return `[${parts.join(',')}]`;
+}
+
+// The JSON text of a value, as JSON.stringify gives it, reusing the text of the records and
+// lists inside it that are unchanged since they were last written.
+export function jsonOf(value: unknown): string | undefined {
+  if (typeof value !== 'object' || value === null) return JSON.stringify(value);
+  const known = jsonCache.get(value);
+  if (known !== undefined) return known;
+  let json: string | undefined;
+  if (Array.isArray(value)) {
+    json =
+      value.length >= LONG_LIST
+        ? listJson(value)
+        : `[${value.map((entry) => jsonOf(entry) ?? 'null').join(',')}]`;
+  } else if (value instanceof Date || typeof (value as { toJSON?: unknown }).toJSON === 'function') {
+    json = JSON.stringify(value);
+  } else {
+    json = recordJson(value as Record<string, unknown>);
+  }
+  if (json !== undefined) jsonCache.set(value, json);
+  return json;
+}
+
+function recordJson(record: Record<string, unknown>): string {
   const parts: string[] = [];
   for (const key of Object.keys(record)) {
     const value = record[key];
-    if (value === undefined) continue;
-    const cacheable = typeof value === 'object' && value !== null;
-    let json = cacheable ? jsonCache.get(value) : undefined;
-    if (json === undefined) {
-      json = JSON.stringify(value);
-      if (json === undefined) continue;
-      if (cacheable) jsonCache.set(value, json);
-    }
-    parts.push(`${JSON.stringify(key)}:${json}`);
+    if (value === undefined || typeof value === 'function') continue;
+    const json = jsonOf(value);
+    if (json !== undefined) parts.push(`${JSON.stringify(key)}:${json}`);
   }
   return `{${parts.join(',')}}`;
 }
+
+export const encodeRecord = (record: SliceRecord): string => recordJson(record);
 
 // Older versions wrote each slice as JSON text inside the record; it is still read.
 function sliceValue(value: unknown): unknown {

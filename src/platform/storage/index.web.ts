@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { appDatabaseExists, indexedDbStorage, openAppDatabase } from './indexedDb';
+import { guardLeaving } from './leaveGuard';
 import { markStorage } from './marks';
 import { CHANNEL_NAME, sharedRecord } from './sharedRecord';
 import { APP_RECORD_KEY, type AppStorage } from './types';
@@ -10,9 +11,7 @@ export { APP_RECORD_KEY } from './types';
 
 const legacy = typeof localStorage === 'undefined' ? null : localStorage;
 
-// The record is read as soon as this module loads: the app's entry loads it first. The mark
-// is for the start-up bench.
-globalThis.performance?.mark?.('tenacor:record-read');
+// The record is read as soon as this module loads: the app's entry loads it first.
 const records = indexedDbStorage(
   openAppDatabase,
   legacy,
@@ -30,13 +29,5 @@ export const appStorage: AppStorage = {
     () => (typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(CHANNEL_NAME)),
     typeof navigator !== 'undefined' && navigator.locks ? navigator.locks : null,
   ),
-  guardLeaving: (unsaved) => {
-    if (typeof window === 'undefined') return;
-    window.addEventListener('beforeunload', (event) => {
-      if (!unsaved()) return;
-      event.preventDefault();
-      // Older browsers ask only when this is set.
-      event.returnValue = '';
-    });
-  },
+  guardLeaving: (unsaved) => guardLeaving(typeof window === 'undefined' ? null : window, unsaved),
 };
