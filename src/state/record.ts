@@ -68,7 +68,10 @@ export function jsonOf(value: unknown): string | undefined {
       value.length >= LONG_LIST
         ? listJson(value)
         : `[${value.map((entry) => jsonOf(entry) ?? 'null').join(',')}]`;
-  } else if (value instanceof Date || typeof (value as { toJSON?: unknown }).toJSON === 'function') {
+  } else if (
+    value instanceof Date ||
+    typeof (value as { toJSON?: unknown }).toJSON === 'function'
+  ) {
     json = JSON.stringify(value);
   } else {
     json = recordJson(value as Record<string, unknown>);
