@@ -1,9 +1,6 @@
-// What saving costs in the browser, each against its baseline measured side by side in one run:
-// - a relapse from the tap to the record stored in IndexedDB, with 50,000 relapses against 100,
-//   and the longest main-thread task on the way;
-// - the store ready, from its creation (the record's read already started by the storage seam)
-//   to the stored state loaded, against reading the same record from IndexedDB and JSON.parse
-//   of it.
+// What saving costs in the browser: a relapse from the tap to the record stored in IndexedDB,
+// with 50,000 relapses against 100 measured side by side in one run, and the longest
+// main-thread task on the way. (The store's start against JSON.parse is bench/state-load.)
 const { join } = require('node:path');
 const { exportApp, root, startStandIn } = require('./build');
 const { serveStatic } = require('./static-server');
@@ -12,9 +9,8 @@ const { installRecordAccess, waitForStoredRoot, writeStoredRoot } = require('./s
 const { relapseOnHome } = require('./helpers');
 
 const RELAPSE_RUNS = 5;
-const LOAD_RUNS = 9;
 const DAY = 86_400_000;
-const BUDGETS = { relapseStored: 2, relapseTask: 100, storeReady: 1.5 };
+const BUDGETS = { relapseStored: 2, relapseTask: 100 };
 const VIEWPORT = { width: 420, height: 860 };
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -122,27 +118,6 @@ async function relapses(context, appUrl, runs) {
   return result;
 }
 
-// One start of the returning app: its record's read to the store ready, then (the app idle)
-// the same record read from IndexedDB and parsed.
-async function loadOnce(context, appUrl) {
-  const page = await context.newPage();
-  await page.goto(`${appUrl}/tab-home`);
-  await page.getByTestId('home-screen').waitFor({ timeout: 60000 });
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(300);
-  const result = await page.evaluate(async () => {
-    const [read] = performance.getEntriesByName('tenacor:store-start');
-    const [ready] = performance.getEntriesByName('tenacor:store-ready');
-    const started = performance.now();
-    const raw = await window.__storedRecord();
-    const value = JSON.parse(raw);
-    const parsed = performance.now();
-    return { store: ready.startTime - read.startTime, parse: parsed - started, ok: !!value };
-  });
-  await page.close();
-  return result;
-}
-
 const results = [];
 function report(name, value, budget, detail, unit = 'ratio') {
   const ok = value <= budget;
@@ -186,20 +161,6 @@ async function main() {
       BUDGETS.relapseTask,
       `over ${runs.large.length} relapses`,
       'ms',
-    );
-
-    const returning = await seededContext(browser, app.url, storedRoot(5, 2000, 1000));
-    await loadOnce(returning, app.url);
-    const loads = [];
-    for (let i = 0; i < LOAD_RUNS; i += 1) loads.push(await loadOnce(returning, app.url));
-    await returning.close();
-    const store = median(loads.map((run) => run.store));
-    const parse = median(loads.map((run) => run.parse));
-    report(
-      'store ready with the IndexedDB read, 5 x 2,000 relapses and 1,000 diary entries',
-      store / parse,
-      BUDGETS.storeReady,
-      `${store.toFixed(1)} ms (${spread(loads.map((run) => run.store))}) against ${parse.toFixed(1)} ms for the same read and JSON.parse`,
     );
   } finally {
     await browser.close();

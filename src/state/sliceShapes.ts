@@ -23,12 +23,21 @@ const or =
 const isNull: Check = (value) => value === null;
 const isAbsent: Check = (value) => value === undefined;
 const textOrNull = or(isText, isNull);
+const optionalText = or(isAbsent, isText);
+const optionalNumber = or(isAbsent, isNumber);
+const optionalPoint = or(isAbsent, isPoint);
+const optionalBoolean = or(isAbsent, isBoolean);
 
-const isRelapse: Check = (value) =>
-  isRecord(value) &&
-  isPoint(value.startDate) &&
-  isPoint(value.endDate) &&
-  or(isAbsent, isText)(value.note);
+// Checked for every relapse of every timer at each start: kept plain.
+const isRelapse: Check = (value) => {
+  if (typeof value !== 'object' || value === null) return false;
+  const { startDate, endDate, note } = value as Record<string, unknown>;
+  return (
+    (typeof startDate === 'string' || isPoint(startDate)) &&
+    (typeof endDate === 'string' || isPoint(endDate)) &&
+    (note === undefined || typeof note === 'string')
+  );
+};
 
 // A timer with the relapses that cannot be read left out; undefined when the timer itself cannot.
 function timerOf(value: unknown): unknown {
@@ -36,10 +45,10 @@ function timerOf(value: unknown): unknown {
     !isRecord(value) ||
     !isText(value.title) ||
     !isPoint(value.startAt) ||
-    !or(isAbsent, isPoint)(value.createdAt) ||
-    !or(isAbsent, isBoolean)(value.allowRelapse) ||
-    !or(isAbsent, isNumber)(value.longestPeriod) ||
-    !or(isAbsent, isNumber)(value.goal)
+    !optionalPoint(value.createdAt) ||
+    !optionalBoolean(value.allowRelapse) ||
+    !optionalNumber(value.longestPeriod) ||
+    !optionalNumber(value.goal)
   ) {
     return undefined;
   }
@@ -58,30 +67,32 @@ const isCheer: Check = (value) =>
     value.emoji === 'smile' ||
     value.emoji === 'meh' ||
     value.emoji === 'frown') &&
-  or(isAbsent, isText)(value.color) &&
-  or(isAbsent, isNumber)(value.oldEditTime);
+  optionalText(value.color) &&
+  optionalNumber(value.oldEditTime);
 
 const isStory: Check = (value) =>
   isRecord(value) &&
   isNumberOrText(value.id) &&
   isText(value.title) &&
   isText(value.message) &&
-  or(isAbsent, isText)(value.author) &&
-  ['year', 'monthOfYear', 'dayOfMonth'].every((field) => or(isAbsent, isNumber)(value[field])) &&
-  or(isAbsent, isNumberOrText)(value.like);
+  optionalText(value.author) &&
+  optionalNumber(value.year) &&
+  optionalNumber(value.monthOfYear) &&
+  optionalNumber(value.dayOfMonth) &&
+  (value.like === undefined || isNumberOrText(value.like));
 
 const isUser: Check = (value) =>
   isRecord(value) &&
   isNumberOrText(value.id) &&
   isText(value.account) &&
-  or(isAbsent, textOrNull)(value.lastActive);
+  (value.lastActive === undefined || textOrNull(value.lastActive));
 
 const isBackupRow: Check = (value) =>
   isRecord(value) &&
   isNumberOrText(value.id) &&
   isText(value.data) &&
-  or(isAbsent, isText)(value.deviceName) &&
-  or(isAbsent, isPoint)(value.createdAt);
+  optionalText(value.deviceName) &&
+  optionalPoint(value.createdAt);
 
 const isTheme: Check = (value) => isRecord(value) && isText(value.PRIMARY_COLOR);
 
