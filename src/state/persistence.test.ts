@@ -333,7 +333,10 @@ describe('a write the storage refuses', () => {
     expect(readRoot(items).timerReducer.current.relapseHistory).toHaveLength(0);
     expect(app.store.getState().timerReducer.current.relapseHistory).toHaveLength(1);
 
-    // Tried again while refused: the user was told of these changes already.
+    // Tried again while refused, and a derived value refreshed meanwhile: the user was told of
+    // these changes already.
+    refreshLongestPeriod(app.store);
+    await saved(app);
     await pause(60);
     expect(alert).toHaveBeenCalledTimes(2);
 

@@ -132,9 +132,10 @@ export function createPersistence(
   // The text of a record that loaded cleanly, kept as the last good one by this run's first
   // write, and when it loaded.
   let clean: { raw: string; at: Date } | null = null;
-  // The latest state handed over for saving, and the last one whose failure was told.
+  // The latest state handed over for saving, and the slices of the last one whose failure the
+  // user was told of.
   let latest: Record<string, unknown> | null = null;
-  let told: Record<string, unknown> | null = null;
+  let told: SliceRecord | null = null;
   let failing = false;
   let retries = 0;
   let retryTimer: ReturnType<typeof setTimeout> | undefined;
@@ -218,6 +219,7 @@ export function createPersistence(
       base = await write(record);
       rewrite = false;
       failing = false;
+      told = null;
       retries = 0;
       clearTimeout(retryTimer);
       // After the change itself is stored, so the change does not wait for the copy.
@@ -225,8 +227,10 @@ export function createPersistence(
     } catch (error) {
       console.warn('🚀 ~ persistence ~ the record could not be saved, kept in memory', error);
       failing = true;
-      if (told !== latest) {
-        told = latest;
+      const unsaved = slicesOf(latest ?? record);
+      // Told once per change the user made, whatever else (a derived value) changed since.
+      if (!told || PERSISTED_SLICES.some((key) => !sameSlice(key, unsaved[key], told?.[key]))) {
+        told = unsaved;
         onWriteFailed?.(error);
       }
       retryLater();
