@@ -17,6 +17,7 @@ import {
   unreadableKey,
 } from './record';
 import { type AppState, PERSISTED_SLICES } from './reducers';
+import { saveLine } from './saveLine';
 import {
   pickSecrets,
   readSecrets,
@@ -132,17 +133,6 @@ export function createPersistence(
   // The text of a record that loaded cleanly, kept as the last good one by this run's first
   // write, and when it loaded.
   let clean: { raw: string; at: Date } | null = null;
-  // The latest state handed over for saving, and the slices of the last one whose failure the
-  // user was told of.
-  let latest: Record<string, unknown> | null = null;
-  let told: SliceRecord | null = null;
-  let failing = false;
-  let retries = 0;
-  let retryTimer: ReturnType<typeof setTimeout> | undefined;
-  // Writes and takings-in of other copies' records, one at a time.
-  let queue: Promise<void> = Promise.resolve();
-  const enqueue = (work: () => Promise<void>) => (queue = queue.then(work, work));
-
   const changed = (record: SliceRecord) =>
     rewrite ||
     base === null ||
@@ -199,43 +189,26 @@ export function createPersistence(
     return wrote;
   }
 
-  function retryLater() {
-    clearTimeout(retryTimer);
-    const delay = retryDelays[Math.min(retries, retryDelays.length - 1)];
-    retries += 1;
-    retryTimer = setTimeout(() => void enqueue(attempt), delay);
-  }
-
-  async function attempt(): Promise<void> {
-    const record = latest;
-    if (blocked || !record) return;
-    if (!changed(slicesOf(record))) {
-      failing = false;
-      return;
-    }
+  async function save(record: Record<string, unknown>): Promise<void> {
+    if (blocked || !changed(slicesOf(record))) return;
     // The secrets reach secure storage before a record without them replaces an older one.
     await secrets.settled();
-    try {
-      base = await write(record);
-      rewrite = false;
-      failing = false;
-      told = null;
-      retries = 0;
-      clearTimeout(retryTimer);
-      // After the change itself is stored, so the change does not wait for the copy.
-      await keepLastGood();
-    } catch (error) {
-      console.warn('🚀 ~ persistence ~ the record could not be saved, kept in memory', error);
-      failing = true;
-      const unsaved = slicesOf(latest ?? record);
-      // Told once per change the user made, whatever else (a derived value) changed since.
-      if (!told || PERSISTED_SLICES.some((key) => !sameSlice(key, unsaved[key], told?.[key]))) {
-        told = unsaved;
-        onWriteFailed?.(error);
-      }
-      retryLater();
-    }
+    base = await write(record);
+    rewrite = false;
+    // After the change itself is stored, so the change does not wait for the copy.
+    await keepLastGood();
   }
+
+  const line = saveLine<Record<string, unknown>>({
+    write: save,
+    news: (record, told) => {
+      const now = slicesOf(record);
+      const then = slicesOf(told);
+      return PERSISTED_SLICES.some((key) => !sameSlice(key, now[key], then[key]));
+    },
+    onFailed: onWriteFailed,
+    retryDelays,
+  });
 
   // Takes in a record another copy wrote, laid together with this run's own changes.
   async function takeNewer() {
@@ -257,8 +230,7 @@ export function createPersistence(
     getItem: (key: string) => storage.getItem(key),
     setItem: (_key: string, value: unknown) => {
       // The persistence controller hands over one record it keeps changing: a copy is taken.
-      latest = { ...(value as Record<string, unknown>) };
-      return enqueue(attempt);
+      return line.save({ ...(value as Record<string, unknown>) });
     },
     removeItem: (key: string) => storage.removeItem(key),
   };
@@ -338,7 +310,7 @@ export function createPersistence(
       secrets.update(state as AppState);
     });
     shared?.onWrittenElsewhere((key) => {
-      if (key === STORAGE_KEY) void enqueue(takeNewer);
+      if (key === STORAGE_KEY) void line.run(takeNewer);
     });
   }
 
@@ -359,6 +331,6 @@ export function createPersistence(
     config,
     bind,
     secretsSettled: secrets.settled,
-    unsaved: () => failing,
+    unsaved: line.unsaved,
   };
 }
