@@ -3,12 +3,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const { openApp } = require('../helpers');
-const {
-  readStoredSlice,
-  waitForRecord,
-  waitForStoredRoot,
-  writeStoredRoot,
-} = require('../storage');
+const { readStoredSlice, waitForRecord, waitForStoredRoot } = require('../storage');
 
 const DAY = 86_400_000;
 
