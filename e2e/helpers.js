@@ -92,6 +92,9 @@ async function openSeeded(path, root) {
   const app = await openApp('/');
   await app.page.getByTestId('welcome-apply').waitFor({ timeout: 30000 });
   await waitForStoredRoot(app.page);
+  // The seed is written with the app closed (a plain file of the same origin), so no write
+  // still under way in it can mix into the seed.
+  await app.page.goto(new URL('/manifest.json', app.page.url()).href);
   await writeStoredRoot(app.page, root);
   await app.page.goto(new URL(path, app.page.url()).href);
   return app;
