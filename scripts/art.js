@@ -1,14 +1,18 @@
 // @ts-check
 // Renders the artwork in art/ (SVG) into the pictures the app ships: `npm run art`.
-// Each picture is drawn in its own coordinates at the size a screen shows it (1x) and rendered
-// at every density the screen resolves (name@2x.png, name@3x.png next to name.png).
+// Each picture is one file, rendered at three times the size its screens draw it at and at least
+// MIN_SIDE pixels on its short side; the screens give every picture its size in their styles, so
+// the one file serves every pixel density.
 const { mkdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { dirname, join } = require('node:path');
 const { Resvg } = require('@resvg/resvg-js');
 const sharp = require('sharp');
 
 const root = join(__dirname, '..');
-const DENSITIES = [1, 2, 3];
+// The densest screens the app meets.
+const DENSITY = 3;
+// The short side of every picture, in pixels.
+const MIN_SIDE = 192;
 
 /**
  * @typedef {object} Picture
@@ -16,7 +20,7 @@ const DENSITIES = [1, 2, 3];
  * @property {string} out the file the app requires, relative to the project
  * @property {number} width the size the screens draw it at, in points
  * @property {number} [height] defaults to the width
- * @property {number[]} [scales] densities rendered; [1] for a file the screens stretch
+ * @property {boolean} [exact] rendered at width x height pixels (the launcher, splash and web icons)
  * @property {string} [background] the colour behind the drawing, for a file with no transparency
  *   (every JPEG; the launcher icon)
  *
@@ -55,20 +59,20 @@ const PICTURES = [
     source: 'icon.svg',
     out: 'assets/images/icon.png',
     width: 1024,
-    scales: [1],
+    exact: true,
     background: '#0f2547',
   },
-  { source: 'adaptive-icon.svg', out: 'assets/images/adaptive-icon.png', width: 1024, scales: [1] },
+  { source: 'adaptive-icon.svg', out: 'assets/images/adaptive-icon.png', width: 1024, exact: true },
   {
     source: 'adaptive-icon-monochrome.svg',
     out: 'assets/images/adaptive-icon-monochrome.png',
     width: 1024,
-    scales: [1],
+    exact: true,
   },
-  { source: 'splash-icon.svg', out: 'assets/images/splash-icon.png', width: 600, scales: [1] },
-  { source: 'abstiq.svg', out: 'assets/images/favicon.png', width: 192, scales: [1] },
-  { source: 'abstiq.svg', out: 'public/icon-192.png', width: 192, scales: [1] },
-  { source: 'abstiq.svg', out: 'public/icon-512.png', width: 512, scales: [1] },
+  { source: 'splash-icon.svg', out: 'assets/images/splash-icon.png', width: 600, exact: true },
+  { source: 'abstiq.svg', out: 'assets/images/favicon.png', width: 192, exact: true },
+  { source: 'abstiq.svg', out: 'public/icon-192.png', width: 192, exact: true },
+  { source: 'abstiq.svg', out: 'public/icon-512.png', width: 512, exact: true },
 ];
 
 /** @type {Animation[]} */
@@ -90,12 +94,16 @@ const ANIMATIONS = [
 ];
 
 /**
- * The file of a density: name.png at 1x, name@2x.png at 2x.
- * @param {string} out
- * @param {number} scale
+ * The pixel size of a picture's file.
+ * @param {Picture} picture
+ * @returns {[number, number]}
  */
-function fileAt(out, scale) {
-  return scale === 1 ? out : out.replace(/(\.[a-z]+)$/, `@${scale}x$1`);
+function pixelSize(picture) {
+  const width = picture.width;
+  const height = picture.height ?? width;
+  if (picture.exact) return [width, height];
+  const scale = Math.max(DENSITY, MIN_SIDE / Math.min(width, height));
+  return [Math.round(width * scale), Math.round(height * scale)];
 }
 
 /** @param {string} source */
@@ -135,18 +143,13 @@ function encode(png, out, background) {
 }
 
 /**
- * Every file of a picture, by its path relative to the project.
+ * The file of a picture, by its path relative to the project.
  * @param {Picture} picture
  * @returns {Promise<Map<string, Buffer>>}
  */
 async function renderPicture(picture) {
-  const svg = readSource(picture.source);
-  const files = new Map();
-  for (const scale of picture.scales ?? DENSITIES) {
-    const png = rasterize(svg, picture.width * scale);
-    files.set(fileAt(picture.out, scale), await encode(png, picture.out, picture.background));
-  }
-  return files;
+  const png = rasterize(readSource(picture.source), pixelSize(picture)[0]);
+  return new Map([[picture.out, await encode(png, picture.out, picture.background)]]);
 }
 
 /**
@@ -211,9 +214,10 @@ if (require.main === module) {
 
 module.exports = {
   ANIMATIONS,
-  DENSITIES,
+  DENSITY,
+  MIN_SIDE,
   PICTURES,
-  fileAt,
+  pixelSize,
   rasterize,
   readSource,
   renderAll,

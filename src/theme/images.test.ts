@@ -1,14 +1,14 @@
 /**
  * @jest-environment node
  */
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, sep } from 'node:path';
 
 import sharp from 'sharp';
 
 import appConfig from '../../app.config';
-import { ANIMATIONS, DENSITIES, fileAt, PICTURES, writeAll } from '../../scripts/art';
+import { ANIMATIONS, DENSITY, MIN_SIDE, PICTURES, writeAll } from '../../scripts/art';
 import { SHOTS, SIDE } from '../../scripts/art-screens';
 
 const root = join(__dirname, '..', '..');
@@ -19,10 +19,12 @@ function registryFiles(): string[] {
   return [...source.matchAll(/require\('\.\.\/\.\.\/(assets\/[^']+)'\)/g)].map((m) => m[1]);
 }
 
-// The densities a picture is rendered at, lowest first.
-function scalesOf(file: string): number[] {
-  const picture = PICTURES.find((p) => p.out === file);
-  return picture ? (picture.scales ?? DENSITIES) : [1];
+// Every picture file under assets/, relative to the project.
+function assetPictures(): string[] {
+  return readdirSync(join(root, 'assets'), { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.(png|jpe?g|gif|webp)$/i.test(file))
+    .map((file) => `assets/${file.split(sep).join('/')}`)
+    .sort();
 }
 
 async function decoded(file: string) {
@@ -38,7 +40,7 @@ async function decoded(file: string) {
 describe('the pictures of the registry', () => {
   const files = registryFiles();
 
-  it('are all made by the art scripts', () => {
+  it('are all made by the art scripts, and so is every other picture under assets/', () => {
     const made = new Set([
       ...PICTURES.map((p) => p.out),
       ...ANIMATIONS.map((a) => a.out),
@@ -46,27 +48,29 @@ describe('the pictures of the registry', () => {
     ]);
     expect(files.length).toBeGreaterThanOrEqual(12);
     expect(files.filter((file) => !made.has(file))).toEqual([]);
+    // A file left over, such as a name@3x.png variant, would be bundled in place of the render.
+    expect(assetPictures().filter((file) => !made.has(file))).toEqual([]);
   });
 
-  it.each(registryFiles())('%s is a real picture at every density it is drawn at', async (file) => {
-    const scales = scalesOf(file);
-    const sizes = await Promise.all(scales.map((scale) => decoded(fileAt(file, scale))));
+  it.each(registryFiles())('%s is a real picture, sharp on the densest screens', async (file) => {
+    const { width, height, colours } = await decoded(file);
+    expect(Math.min(width, height)).toBeGreaterThanOrEqual(MIN_SIDE);
+    // More than a handful of colours: drawn, not a block of one colour.
+    expect(colours).toBeGreaterThan(64);
     const picture = PICTURES.find((p) => p.out === file);
     if (picture) {
-      // Drawn at the size the screens show it.
-      expect([sizes[0].width, sizes[0].height]).toEqual([
-        picture.width,
-        picture.height ?? picture.width,
-      ]);
+      // One file for every density: at least three pixels per point the screens draw, in the
+      // drawn shape.
+      const drawn = { width: picture.width, height: picture.height ?? picture.width };
+      expect(width).toBeGreaterThanOrEqual(DENSITY * drawn.width);
+      expect(height).toBeGreaterThanOrEqual(DENSITY * drawn.height);
+      expect(Math.abs(width / height - drawn.width / drawn.height)).toBeLessThan(0.01);
     }
-    const largest = sizes[sizes.length - 1];
-    expect(Math.min(largest.width, largest.height)).toBeGreaterThanOrEqual(192);
-    for (const [i, size] of sizes.entries()) {
-      // More than a handful of colours: drawn, not a block of one colour.
-      expect(size.colours).toBeGreaterThan(64);
-      expect(size.width).toBe(sizes[0].width * scales[i]);
-      expect(size.height).toBe(sizes[0].height * scales[i]);
-    }
+  });
+
+  it.each(assetPictures())(`%s is at least ${MIN_SIDE} px on its short side`, async (file) => {
+    const { width, height } = await decoded(file);
+    expect(Math.min(width, height)).toBeGreaterThanOrEqual(MIN_SIDE);
   });
 
   it('hold the workout as a looping animation and the style pictures at their size', async () => {
