@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useLanguage } from '@/i18n';
 import { useAppDispatch, useAppSelector, UserActions } from '@/state';
 import { smartBack } from '@/theme';
-import { DecorativeIcon, DropDownHolder, IconButton, Loading, useSmartHeader } from '@/ui';
+import { choiceProps, DecorativeIcon, DropDownHolder, IconButton, Loading, useSmartHeader } from '@/ui';
 
 import { credentialProblem } from './accountForm';
 
@@ -91,8 +91,7 @@ export function SyncAccount() {
           <IconButton
             testID="password-toggle"
             label={l.password_input ?? ''}
-            accessibilityRole="switch"
-            accessibilityState={{ checked: passwordShown }}
+            {...choiceProps('toggle', passwordShown)}
             hitSlop={8}
             onPress={() => setPasswordShown((shown) => !shown)}
             icon={

@@ -18,7 +18,7 @@ import { ROUTES } from '@/shell/routes';
 import { ThemeActions, useAppDispatch, useAppSelector } from '@/state';
 import type { AppStyle } from '@/state/models';
 import { defaultScreenWithAppStyle, IMAGES, type Palette } from '@/theme';
-import { DecorativeIcon } from '@/ui';
+import { choiceProps, DecorativeIcon } from '@/ui';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { APP_NAME, APP_VERSION } from '@/util/constants';
@@ -67,10 +67,8 @@ export function ModeItem({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
+      {...choiceProps('radio', selected)}
       accessibilityLabel={title}
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
       onPress={onPress}
       style={[
         styles.card,

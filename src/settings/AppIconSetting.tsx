@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageContainer } from '@/ads';
 import { useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
+import { choiceProps } from '@/ui';
 import { APP_ICONS } from '@/util/constants';
 
 import {
@@ -63,9 +64,8 @@ export function AppIconSetting() {
         </View>
         <Pressable
           testID={`app-icon-button-${item.name}`}
-          accessibilityRole="button"
-          accessibilityLabel={`${item.name}: ${label}`}
-          accessibilityState={{ selected: inUse }}
+          {...choiceProps('toggle', inUse)}
+          accessibilityLabel={`${label}, ${item.name}`}
           onPress={() => void onChooseIconPress(item)}
           style={[
             styles.button,

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useColorScheme, View } from 'r
 import { type TextKey, useLanguage } from '@/i18n';
 import { ThemeActions, useAppDispatch, useAppSelector } from '@/state';
 import type { ColorSchemeSetting, DarkLevel } from '@/state/models';
-import { DecorativeIcon } from '@/ui';
+import { choiceProps, DecorativeIcon } from '@/ui';
 
 import {
   type DarkModeGroup,
@@ -64,11 +64,8 @@ export function DarkMode() {
               <Pressable
                 key={`${option.group}-${option.value}`}
                 testID={`dark-mode-${group}-${option.value}`}
-                accessibilityRole="radio"
+                {...choiceProps('radio', checked)}
                 accessibilityLabel={l[option.label] ?? ''}
-                accessibilityState={{ checked }}
-                // react-native-web reads only the aria form
-                aria-checked={checked}
                 onPress={() => onMenuItemPress(option)}
                 style={[styles.row, { borderBottomColor: colors.separatorColor }]}
               >

@@ -6,7 +6,7 @@ import { loadCatalogue, useLanguage } from '@/i18n';
 import { languagesWithCode } from '@/i18n/languages';
 import { LanguageActions, useAppDispatch, useAppSelector } from '@/state';
 import { smartBack } from '@/theme';
-import { DecorativeIcon } from '@/ui';
+import { choiceProps, DecorativeIcon } from '@/ui';
 import { DropDownHolder } from '@/ui/DropDownHolder';
 import { SafeAreaView } from '@/ui/SafeAreaView';
 import { useSmartHeader } from '@/ui/useSmartHeader';
@@ -52,10 +52,8 @@ export function Language() {
           <Pressable
             key={code}
             testID={`language-row-${code}`}
-            accessibilityRole="radio"
+            {...choiceProps('radio', code === language)}
             accessibilityLabel={names[`${code}${NATIVE_SUFFIX}`]}
-            accessibilityState={{ checked: code === language }}
-            aria-checked={code === language}
             onPress={() => choose(code)}
             style={[styles.row, { borderBottomColor: colors.separatorColor }]}
           >

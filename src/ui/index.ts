@@ -1,3 +1,4 @@
+export { type ChoiceKind, type ChoiceProps,choiceProps } from './choiceState';
 export { ContentModal, type ContentModalProps } from './ContentModal';
 export { DateTimeRows, type DateTimeRowsProps, formRowStyles } from './DateTimeRows';
 export type { ModalHandle } from './dialogStyles';
