@@ -1,0 +1,128 @@
+// axe on every screen route, for a returning user with a relapse and a diary entry, in the light
+// and in the black palette. Serious and critical findings fail, colour contrast is printed.
+const assert = require('node:assert/strict');
+const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
+const { test } = require('node:test');
+const { AxeBuilder } = require('@axe-core/playwright');
+const { openSeeded } = require('../helpers');
+
+const DAY = 86_400_000;
+const TITLE = 'Tenacor';
+
+function storedRoot(theme) {
+  const start = new Date(Date.now() - 20 * DAY).toISOString();
+  const relapse = { startDate: start, endDate: new Date(Date.now() - 6 * DAY).toISOString() };
+  const timer = {
+    title: TITLE,
+    createdAt: start,
+    startAt: relapse.endDate,
+    allowRelapse: true,
+    longestPeriod: 14 * DAY,
+    relapseHistory: [relapse],
+    goal: 10,
+  };
+  return {
+    passwordReducer: JSON.stringify({ password: null, firstTimeInstall: false }),
+    themeReducer: JSON.stringify({ appStyle: 'habit', simpleMode: false, ...theme }),
+    timerReducer: JSON.stringify({ listTimer: [timer], current: timer }),
+    cheerReducer: JSON.stringify({ cheers: [DIARY_ENTRY] }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  };
+}
+
+const DIARY_ENTRY = { time: Date.now() - DAY, emoji: 'smile', color: '#12b886', message: 'Day 5' };
+const RELAPSE = { startDate: new Date(Date.now() - 20 * DAY).toISOString(), note: 'tired' };
+const PREVIEW_COLORS = {
+  PRIMARY_COLOR: '#38BEE7',
+  SECONDARY_COLOR: '#849189',
+  THIRD_COLORS: '#BE742A',
+  BACKGROUND_COLOR: '#0004',
+};
+
+const query = (params) => `?${new URLSearchParams(params)}`;
+
+// The address each route is opened at; a route with parameters gets the ones its links give.
+const ADDRESS = {
+  auth: '/(auth)',
+  relapse: `/relapse${query({ type: 'RELAPSE', timer: TITLE })}`,
+  diaryUpdate: `/diary/update${query({ diary: JSON.stringify(DIARY_ENTRY), diaryIndex: '0' })}`,
+  yourProgress: `/progress/your-progress${query({ timer: TITLE })}`,
+  history: `/progress/history${query({ timer: TITLE })}`,
+  historyManager: `/progress/history/manager${query({
+    relapse: JSON.stringify({ ...RELAPSE, endDate: new Date(Date.now() - 6 * DAY).toISOString() }),
+    relapseIndex: '0',
+  })}`,
+  timerUpdate: `/timer/update${query({ timer: TITLE })}`,
+  previewTheme: `/settings/preview-theme${query({
+    themeName: 'stonewindow',
+    theme: JSON.stringify(PREVIEW_COLORS),
+  })}`,
+  syncPreview: `/settings/sync/preview${query({ action: 'backup' })}`,
+};
+
+// The route table of src/shell/routes.ts, read as text so a route added there is visited too.
+function routeTable() {
+  const source = readFileSync(join(__dirname, '../../src/shell/routes.ts'), 'utf8');
+  const table = source.slice(source.indexOf('export const ROUTES'), source.indexOf('} as const'));
+  return [...table.matchAll(/^\s+(\w+): '([^']+)',$/gm)].map(([, name, path]) => ({
+    name,
+    address: ADDRESS[name] ?? (path.replace(/\/\([^)]+\)/g, '') || '/'),
+  }));
+}
+
+// Opens an address inside the running app (the router follows the history), so the store and
+// the loaded screens stay between routes.
+async function visit(page, address) {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, address);
+  await page.waitForLoadState('networkidle').catch(() => {});
+  await page.waitForTimeout(600);
+  await page
+    .waitForFunction(() => !document.querySelector('[aria-modal]:not([role])'), null, {
+      timeout: 2000,
+    })
+    .catch(() => {});
+}
+
+const describe = (violation) =>
+  `${violation.impact} ${violation.id} (${violation.nodes.length}): ${violation.nodes
+    .slice(0, 3)
+    .map((node) => `${node.target.join(' ')} ${node.html.slice(0, 120)}`)
+    .join(' | ')}`;
+
+async function sweep(palette, theme) {
+  const app = await openSeeded('/tab-home', storedRoot(theme));
+  const failures = [];
+  try {
+    const { page } = app;
+    await page.getByRole('button', { name: 'Relapse' }).first().waitFor({ timeout: 30000 });
+    for (const { name, address } of routeTable()) {
+      await visit(page, address);
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      const counts = {};
+      for (const violation of violations) {
+        counts[violation.impact] = (counts[violation.impact] ?? 0) + violation.nodes.length;
+        const line = `${palette} ${name} ${new URL(page.url()).pathname} ${describe(violation)}`;
+        if (violation.id === 'color-contrast') console.log(`a11y (not failed) ${line}`);
+        else if (['serious', 'critical'].includes(violation.impact)) failures.push(line);
+        else console.log(`a11y ${line}`);
+      }
+      console.log(`a11y ${palette} ${name}: ${JSON.stringify(counts)}`);
+    }
+  } finally {
+    // Findings of the last screen are the sweep's own; the helper's check adds none twice.
+    await app.close().catch((error) => failures.push(String(error.message)));
+  }
+  assert.deepEqual(failures, [], 'serious or critical findings besides colour contrast');
+}
+
+test('every route is clean under axe in the light palette', async () => {
+  await sweep('light', { colorScheme: 'light' });
+});
+
+test('every route is clean under axe in the black palette', async () => {
+  await sweep('black', { colorScheme: 'dark', darkLevel: 'black' });
+});
