@@ -5,7 +5,15 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useLanguage } from '@/i18n';
 import { useAppDispatch, useAppSelector, UserActions } from '@/state';
 import { smartBack } from '@/theme';
-import { choiceProps, DecorativeIcon, DropDownHolder, IconButton, Loading, useSmartHeader } from '@/ui';
+import {
+  choiceProps,
+  DecorativeIcon,
+  DropDownHolder,
+  IconButton,
+  Loading,
+  scrollAreaProps,
+  useSmartHeader,
+} from '@/ui';
 
 import { credentialProblem } from './accountForm';
 
@@ -54,7 +62,11 @@ export function SyncAccount() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.backgroundColor }]}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        {...scrollAreaProps(l.account_title)}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <Text style={[styles.description, { color: colors.bodyText }]}>{l.add_account_desc}</Text>
         <Text style={[styles.label, { color: colors.titleText }]}>{l.account_input}</Text>
         <View style={field}>

@@ -4,7 +4,7 @@ import { BannerAds } from '@/ads';
 import { useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
 import { IMAGES } from '@/theme';
-import { SafeAreaView, useSmartHeader } from '@/ui';
+import { SafeAreaView, scrollAreaProps, useSmartHeader } from '@/ui';
 import { format } from '@/util';
 import { APP_VERSION } from '@/util/constants';
 
@@ -56,7 +56,11 @@ export function Announcement() {
 
   return (
     <SafeAreaView style={{ backgroundColor: colors.backgroundColor }}>
-      <ScrollView testID="announcement" contentContainerStyle={styles.content}>
+      <ScrollView
+        {...scrollAreaProps(l.announcement)}
+        testID="announcement"
+        contentContainerStyle={styles.content}
+      >
         <Image source={IMAGES.announcement.banner} resizeMode="cover" style={styles.banner} />
         <View style={styles.text}>
           <Text style={title}>

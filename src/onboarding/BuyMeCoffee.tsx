@@ -10,7 +10,7 @@ import { useLanguage } from '@/i18n';
 import { ROUTES } from '@/shell/routes';
 import { ThemeActions, useAppDispatch, useAppSelector } from '@/state';
 import { IMAGES } from '@/theme';
-import { DecorativeIcon, SafeAreaView, useSmartHeader } from '@/ui';
+import { DecorativeIcon, SafeAreaView, scrollAreaProps, useSmartHeader } from '@/ui';
 import { DropDownHolder } from '@/ui/DropDownHolder';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { format } from '@/util';
@@ -89,7 +89,11 @@ export function BuyMeCoffee() {
   return (
     <SafeAreaView style={{ backgroundColor: colors.backgroundColor }}>
       {renderRewardModals}
-      <ScrollView testID="buy-me-coffee" contentContainerStyle={styles.content}>
+      <ScrollView
+        {...scrollAreaProps(l.buy_me_coffee)}
+        testID="buy-me-coffee"
+        contentContainerStyle={styles.content}
+      >
         <View style={styles.appeal}>
           <View style={styles.appealText}>
             <Text style={[styles.appealTitle, { color: theme.PRIMARY_COLOR }]}>

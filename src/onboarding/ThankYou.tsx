@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
 import { backgroundImageUrlWithTheme, IMAGES, SOLID_WALLPAPER } from '@/theme';
-import { DecorativeIcon, SafeAreaView, showAlert, useSmartHeader } from '@/ui';
+import { DecorativeIcon, SafeAreaView, scrollAreaProps, showAlert, useSmartHeader } from '@/ui';
 import { format } from '@/util';
 import { APP_NAME } from '@/util/constants';
 
@@ -23,7 +23,7 @@ export function ThankYou() {
 
   return (
     <SafeAreaView style={{ backgroundColor: colors.backgroundColor }}>
-      <ScrollView testID="thank-you">
+      <ScrollView {...scrollAreaProps(l.thank_you_title)} testID="thank-you">
         <View style={styles.picture}>
           {wallpaper && wallpaper !== SOLID_WALLPAPER ? (
             <Image

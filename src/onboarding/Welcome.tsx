@@ -18,7 +18,7 @@ import { ROUTES } from '@/shell/routes';
 import { ThemeActions, useAppDispatch, useAppSelector } from '@/state';
 import type { AppStyle } from '@/state/models';
 import { defaultScreenWithAppStyle, IMAGES, type Palette } from '@/theme';
-import { choiceProps, DecorativeIcon } from '@/ui';
+import { choiceProps, DecorativeIcon, scrollAreaProps } from '@/ui';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { APP_NAME, APP_VERSION } from '@/util/constants';
@@ -113,7 +113,11 @@ export function Welcome() {
 
   return (
     <ImageContainer hideAds>
-      <ScrollView contentContainerStyle={styles.content} testID="welcome-screen">
+      <ScrollView
+        {...scrollAreaProps(l.app_style_title)}
+        contentContainerStyle={styles.content}
+        testID="welcome-screen"
+      >
         <Text style={[styles.title, { color: colors.bodyText }]}>
           {l.app_style_title === undefined ? '' : format(l.app_style_title, APP_NAME)}
         </Text>

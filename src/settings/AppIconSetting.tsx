@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageContainer } from '@/ads';
 import { useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
-import { choiceProps } from '@/ui';
+import { choiceProps, scrollAreaProps } from '@/ui';
 import { APP_ICONS } from '@/util/constants';
 
 import {
@@ -84,6 +84,7 @@ export function AppIconSetting() {
   return (
     <ImageContainer isFullScreen={false}>
       <FlatList
+        {...scrollAreaProps(l.change_icon_title)}
         data={entries}
         keyExtractor={(item) => item.name}
         renderItem={renderItem}

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useColorScheme, View } from 'r
 import { type TextKey, useLanguage } from '@/i18n';
 import { ThemeActions, useAppDispatch, useAppSelector } from '@/state';
 import type { ColorSchemeSetting, DarkLevel } from '@/state/models';
-import { choiceProps, DecorativeIcon } from '@/ui';
+import { choiceProps, DecorativeIcon, scrollAreaProps } from '@/ui';
 
 import {
   type DarkModeGroup,
@@ -83,7 +83,10 @@ export function DarkMode() {
   };
 
   return (
-    <ScrollView style={[styles.fill, { backgroundColor: colors.backgroundColor }]}>
+    <ScrollView
+      {...scrollAreaProps(l.dark_mode)}
+      style={[styles.fill, { backgroundColor: colors.backgroundColor }]}
+    >
       {renderSection('theme', 'THEME_GROUP')}
       {renderSection('dark_level', 'DARK_GROUP')}
     </ScrollView>

@@ -6,7 +6,7 @@ import { loadCatalogue, useLanguage } from '@/i18n';
 import { languagesWithCode } from '@/i18n/languages';
 import { LanguageActions, useAppDispatch, useAppSelector } from '@/state';
 import { smartBack } from '@/theme';
-import { choiceProps, DecorativeIcon } from '@/ui';
+import { choiceProps, DecorativeIcon, scrollAreaProps } from '@/ui';
 import { DropDownHolder } from '@/ui/DropDownHolder';
 import { SafeAreaView } from '@/ui/SafeAreaView';
 import { useSmartHeader } from '@/ui/useSmartHeader';
@@ -47,7 +47,7 @@ export function Language() {
 
   return (
     <SafeAreaView style={{ backgroundColor: colors.backgroundColor }}>
-      <ScrollView testID="language-list">
+      <ScrollView {...scrollAreaProps(l.language)} testID="language-list">
         {codes.map((code) => (
           <Pressable
             key={code}

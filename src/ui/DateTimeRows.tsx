@@ -82,7 +82,8 @@ function PickerRow({ mode, testID, label, spoken, value, colors, setPicker }: Pi
       style={[styles.row, { borderColor: colors.separatorColor }]}
       onPress={() => setPicker(mode)}
     >
-      <Text style={[styles.label, text]}>{label}</Text>
+      {/* The space keeps the label apart from the value in the row's text. */}
+      <Text style={[styles.label, text]}>{label ? `${label} ` : label}</Text>
       <View style={styles.value}>
         <Text style={[styles.valueText, text]}>{value}</Text>
         <DecorativeIcon>

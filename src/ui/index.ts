@@ -1,4 +1,4 @@
-export { type ChoiceKind, type ChoiceProps,choiceProps } from './choiceState';
+export { type ChoiceKind, type ChoiceProps, choiceProps } from './choiceState';
 export { ContentModal, type ContentModalProps } from './ContentModal';
 export { DateTimeRows, type DateTimeRowsProps, formRowStyles } from './DateTimeRows';
 export type { ModalHandle } from './dialogStyles';
@@ -21,6 +21,7 @@ export { DecorativeIcon, IconButton, type IconButtonProps } from './IconButton';
 export { Loading, type LoadingProps } from './Loading';
 export { MessageModal, type MessageModalProps } from './MessageModal';
 export { SafeAreaView, type SafeAreaViewProps } from './SafeAreaView';
+export { type ScrollAreaProps, scrollAreaProps } from './scrollArea';
 export { SettingItem, type SettingItemProps } from './SettingItem';
 export { SettingSwitch, type SettingSwitchProps } from './SettingSwitch';
 export { type AlertButton, type AlertButtonStyle, AlertHost, showAlert } from './showAlert';

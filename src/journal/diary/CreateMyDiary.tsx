@@ -20,7 +20,14 @@ import { DiaryActions, useAppDispatch, useAppSelector, UserActions } from '@/sta
 import type { Mood } from '@/state/models';
 import { IMAGES } from '@/theme';
 import { generateStaticsTimers, genShareTimers, type ShareTimer } from '@/tracking/engine';
-import { DecorativeIcon, DropDownHolder, Loading, SwitchRow, useSmartHeader } from '@/ui';
+import {
+  DecorativeIcon,
+  DropDownHolder,
+  Loading,
+  scrollAreaProps,
+  SwitchRow,
+  useSmartHeader,
+} from '@/ui';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { openExternal } from '@/util/openExternal';
 import { communityInviteUrl } from '@/util/settings';
@@ -157,7 +164,11 @@ export function CreateMyDiary() {
         style={styles.root}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          {...scrollAreaProps(l.diary_community_title)}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
           <Text testID="diary-greeting" style={[styles.greeting, { color: theme.THIRD_COLORS }]}>
             {greeting[0]}
           </Text>

@@ -21,7 +21,7 @@ import { DiaryActions, type RootState, useAppDispatch, useAppSelector } from '@/
 import type { Cheer } from '@/state/models';
 import { backgroundImageUrlWithTheme, colorOpacity, IMAGES, SOLID_WALLPAPER } from '@/theme';
 import { dayjs } from '@/tracking/progress/dates';
-import { DecorativeIcon, DropDownHolder, IconButton, showAlert } from '@/ui';
+import { DecorativeIcon, DropDownHolder, IconButton, scrollAreaProps, showAlert } from '@/ui';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { EVENTS, logEvent } from '@/util/analytics';
 
@@ -204,6 +204,7 @@ export function MyDiary() {
       ) : null}
       <View style={[styles.fill, { backgroundColor: palette.backgroundOpacity }]} />
       <FlatList
+        {...scrollAreaProps(l.my_diary)}
         testID="diary-list"
         data={cheers}
         keyExtractor={(item) => String(item.time)}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { notifications, type NotificationTrigger } from '@/platform/notifications';
-import { showAlert } from '@/ui';
+import { scrollAreaProps, showAlert } from '@/ui';
 import { errorMessage } from '@/util/errorMessage';
 
 import { checkNotificationPermission } from './localNotifyHelper';
@@ -84,6 +84,7 @@ export function DebugNotification() {
 
   return (
     <FlatList
+      {...scrollAreaProps('Debug notifications')}
       style={styles.screen}
       data={ROWS}
       keyExtractor={(row) => row.key}

@@ -17,7 +17,7 @@ import { useLanguage } from '@/i18n';
 import { DateTimePickerModal } from '@/platform/datetime';
 import { NotificationActions, type RootState, useAppDispatch, useAppSelector } from '@/state';
 import type { PointInTime } from '@/state/models';
-import { DropDownHolder, SwitchRow } from '@/ui';
+import { DropDownHolder, scrollAreaProps, SwitchRow } from '@/ui';
 import { format, titleData } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { toDate } from '@/util/time';
@@ -122,7 +122,11 @@ export function SettingQuoteNotifications() {
   const info = { color: colors.infoText };
   return (
     <View style={[styles.screen, { backgroundColor: colors.backgroundColor }]}>
-      <ScrollView automaticallyAdjustKeyboardInsets keyboardShouldPersistTaps="handled">
+      <ScrollView
+        {...scrollAreaProps(l.quote_noti_title)}
+        automaticallyAdjustKeyboardInsets
+        keyboardShouldPersistTaps="handled"
+      >
         <SwitchRow
           testID="quote-enable-switch"
           title={l.quote_noti_enable ?? ''}

@@ -7,7 +7,7 @@ import { type TextKey, useLanguage } from '@/i18n';
 import { ROUTES } from '@/shell/routes';
 import { useAppSelector } from '@/state';
 import { backgroundImageUrlWithTheme } from '@/theme';
-import { DropDownHolder, SafeAreaView, useSmartHeader } from '@/ui';
+import { DropDownHolder, SafeAreaView, scrollAreaProps, useSmartHeader } from '@/ui';
 import { format } from '@/util';
 
 import { ThemeCard } from './ThemeCard';
@@ -119,6 +119,7 @@ export function Themes() {
   return (
     <SafeAreaView style={{ backgroundColor: colors.backgroundColor }}>
       <SectionList
+        {...scrollAreaProps(l.theme)}
         testID="themes-list"
         sections={SECTIONS}
         keyExtractor={(group) => group.progress.i18nKey}

@@ -13,7 +13,7 @@ import { RankAvatar, RankText } from '@/tracking/components';
 import { TimerChip } from '@/tracking/progress/TimerChip';
 import { getNextRankConfigs, getRankConfigs, PROGRESS } from '@/tracking/rank';
 import { timerParams, useTimerParam } from '@/tracking/timerParam';
-import { DecorativeIcon, DropDownHolder, showAlert, useSmartHeader } from '@/ui';
+import { DecorativeIcon, DropDownHolder, scrollAreaProps, showAlert, useSmartHeader } from '@/ui';
 import { format } from '@/util';
 import { changeAvatar } from '@/util/avatar';
 import { dayjs } from '@/util/dates';
@@ -112,7 +112,11 @@ export function YourProgress() {
 
   return (
     <ImageContainer isFullScreen={false}>
-      <ScrollView contentContainerStyle={styles.content} testID="your-progress-screen">
+      <ScrollView
+        {...scrollAreaProps(l.your_progress)}
+        contentContainerStyle={styles.content}
+        testID="your-progress-screen"
+      >
         {simpleMode ? null : <TimerChip testID="your-progress-timer-chip" title={shown.title} />}
         {simpleMode ? null : (
           <View style={styles.center}>
@@ -128,8 +132,7 @@ export function YourProgress() {
         {ready ? (
           <ScrollView
             horizontal
-            focusable
-            aria-label={l.goal_reward}
+            {...scrollAreaProps(l.goal_reward)}
             showsHorizontalScrollIndicator={false}
             testID="reward-strip"
           >

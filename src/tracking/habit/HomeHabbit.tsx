@@ -23,8 +23,10 @@ import {
   HoldConfirmModal,
   IconButton,
   type ModalHandle,
+  scrollAreaProps,
 } from '@/ui';
 import { EVENTS, logEvent } from '@/util/analytics';
+import { APP_NAME } from '@/util/constants';
 import { dayjs } from '@/util/dates';
 
 import { relapseOnDay, removeRelapsesOnDay } from './dayRelapse';
@@ -136,6 +138,7 @@ export function HomeHabbit() {
     <View ref={shot} collapsable={false} style={styles.root}>
       <ImageContainer isHomeOrGoal>
         <ScrollView
+          {...scrollAreaProps(APP_NAME)}
           testID="habit-home"
           contentContainerStyle={styles.content}
           refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}

@@ -22,7 +22,7 @@ import { IMAGES } from '@/theme';
 import { rankNames } from '@/tracking/components';
 import { timerRemoveRelapse } from '@/tracking/engine';
 import { useTimerParam } from '@/tracking/timerParam';
-import { showAlert, useSmartHeader } from '@/ui';
+import { scrollAreaProps, showAlert, useSmartHeader } from '@/ui';
 import { dayjs } from '@/util/dates';
 
 import { applyHandOver, CLEARED_HAND_OVER, INDEX_OUT_MESSAGE } from './handOver';
@@ -188,6 +188,7 @@ export function FullRelapseHistory() {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <FlatList
+        {...scrollAreaProps(l.his)}
         testID="history-list"
         data={rows}
         keyExtractor={keyOf}

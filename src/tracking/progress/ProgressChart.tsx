@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useLanguage } from '@/i18n';
 import { ROUTES } from '@/shell/routes';
 import { useAppSelector } from '@/state';
-import { useSmartHeader } from '@/ui';
+import { scrollAreaProps, useSmartHeader } from '@/ui';
 
 import { Chart } from './Chart';
 import { ProgressContainer } from './ProgressContainer';
@@ -22,7 +22,11 @@ export function ProgressChart() {
 
   return (
     <ProgressContainer isHomeOrGoal useTabbarUI={useTabbarUI}>
-      <ScrollView contentContainerStyle={styles.content} testID="progress-screen">
+      <ScrollView
+        {...scrollAreaProps(l.last_streak_title)}
+        contentContainerStyle={styles.content}
+        testID="progress-screen"
+      >
         {simpleMode ? null : (
           <TimerChip testID="progress-timer-chip" title={current?.title} style={styles.chip} />
         )}

@@ -20,7 +20,7 @@ import { useGoBack } from '@/shell/useGoBack';
 import { useAppSelector } from '@/state';
 import { rdRelaxImage } from '@/theme';
 import { readTimerTitle } from '@/tracking/timerParam';
-import { DecorativeIcon, DropDownHolder, TextComponent } from '@/ui';
+import { DecorativeIcon, DropDownHolder, scrollAreaProps, TextComponent } from '@/ui';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 
@@ -157,6 +157,7 @@ export function AddRelapse() {
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           <ScrollView
+            {...scrollAreaProps(title)}
             ref={list}
             testID="relapse-help-list"
             keyboardShouldPersistTaps="handled"

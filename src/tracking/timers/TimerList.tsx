@@ -13,7 +13,7 @@ import type { Palette } from '@/theme';
 import { rankNames, RankPill } from '@/tracking/components';
 import { getRankConfigs } from '@/tracking/rank';
 import { timerParams } from '@/tracking/timerParam';
-import { choiceProps, DecorativeIcon, useSmartHeader } from '@/ui';
+import { choiceProps, DecorativeIcon, scrollAreaProps, useSmartHeader } from '@/ui';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { dayjs } from '@/util/dates';
@@ -208,6 +208,7 @@ export function TimerList() {
   return (
     <ImageContainer isFullScreen={false}>
       <FlatList
+        {...scrollAreaProps(l.timer_list_title)}
         testID="timer-list"
         data={listTimer}
         keyExtractor={titleOf}
