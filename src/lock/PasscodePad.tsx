@@ -8,6 +8,7 @@ import { DecorativeIcon } from '@/ui';
 
 import { PAD_KEYS, SHAKE_OFFSETS, SHAKE_STEP_MS } from './padCore';
 import { PasswordButtonView } from './PasswordButtonView';
+import { usePadTyping } from './usePadTyping';
 import type { PasscodePadControl } from './usePasscodePad';
 
 export interface PadFooter {
@@ -55,6 +56,7 @@ export function PasscodePad({
   const themeName = useAppSelector((state) => state.themeReducer.themeName);
   const colors = useAppSelector((state) => state.themeReducer.colors);
   const offset = useShake(pad.state.shakes);
+  usePadTyping(pad);
   const wallpaper = backgroundImageUrlWithTheme(themeName);
 
   return (
