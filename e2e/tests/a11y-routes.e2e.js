@@ -71,6 +71,30 @@ function routeTable() {
   }));
 }
 
+const CODE = '2580';
+const filledDots = (page) => page.getByTestId('passcode-dot-filled').count();
+
+// The first screen's choice comes first (with a passcode it is the lock screen), then the
+// passcode routes, typed on the keyboard: the new passcode twice, then the lock screen it brings
+// is unlocked with it, and every later route opens unlocked.
+const FIRST = ['root', 'setPassword', 'lockScreen'];
+const AFTER_CHECK = {
+  async setPassword(page) {
+    await page.keyboard.type('259');
+    await page.keyboard.press('Backspace');
+    assert.equal(await filledDots(page), 2);
+    await page.keyboard.type('80');
+    await page.getByText('Re Enter Passcode').waitFor();
+    await page.keyboard.type(CODE);
+    await page.getByText('Your passcode has been set').waitFor({ timeout: 10000 });
+  },
+  async lockScreen(page) {
+    await page.getByText('Enter Passcode', { exact: true }).waitFor({ timeout: 10000 });
+    await page.keyboard.type(CODE);
+    await page.getByText('Welcome back!').waitFor({ timeout: 10000 });
+  },
+};
+
 // Opens an address inside the running app (the router follows the history), so the store and
 // the loaded screens stay between routes.
 async function visit(page, address) {
@@ -99,7 +123,12 @@ async function sweep(palette, theme) {
   try {
     const { page } = app;
     await page.getByRole('button', { name: 'Relapse' }).first().waitFor({ timeout: 30000 });
-    for (const { name, address } of routeTable()) {
+    const routes = routeTable();
+    const ordered = [
+      ...FIRST.map((name) => routes.find((route) => route.name === name)),
+      ...routes.filter((route) => !FIRST.includes(route.name)),
+    ];
+    for (const { name, address } of ordered) {
       await visit(page, address);
       const { violations } = await new AxeBuilder({ page }).analyze();
       const counts = {};
@@ -110,7 +139,10 @@ async function sweep(palette, theme) {
         else if (['serious', 'critical'].includes(violation.impact)) failures.push(line);
         else console.log(`a11y ${line}`);
       }
-      console.log(`a11y ${palette} ${name}: ${JSON.stringify(counts)}`);
+      const landed = new URL(page.url()).pathname;
+      if (name !== 'lockScreen' && landed === '/lock-screen') failures.push(`${name}: locked`);
+      console.log(`a11y ${palette} ${name} at ${landed}: ${JSON.stringify(counts)}`);
+      await AFTER_CHECK[name]?.(page);
     }
   } finally {
     // Findings of the last screen are the sweep's own; the helper's check adds none twice.
