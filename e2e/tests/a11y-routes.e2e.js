@@ -95,6 +95,14 @@ const AFTER_CHECK = {
   },
 };
 
+// What a screen shows only after a press: a chosen entry's actions, a chosen day or mood.
+const SECOND_LOOK = {
+  habitHome: (page) => page.locator('[data-testid^="habit-cell-"]').first().click(),
+  history: (page) => page.getByTestId('history-row-0').click(),
+  diary: (page) => page.getByTestId('diary-item-0-press').click(),
+  diaryCreate: (page) => page.getByTestId('diary-mood-meh').click(),
+};
+
 // Opens an address inside the running app (the router follows the history), so the store and
 // the loaded screens stay between routes.
 async function visit(page, address) {
@@ -128,20 +136,28 @@ async function sweep(palette, theme) {
       ...FIRST.map((name) => routes.find((route) => route.name === name)),
       ...routes.filter((route) => !FIRST.includes(route.name)),
     ];
-    for (const { name, address } of ordered) {
-      await visit(page, address);
+    const check = async (name) => {
       const { violations } = await new AxeBuilder({ page }).analyze();
+      const landed = new URL(page.url()).pathname;
       const counts = {};
       for (const violation of violations) {
         counts[violation.impact] = (counts[violation.impact] ?? 0) + violation.nodes.length;
-        const line = `${palette} ${name} ${new URL(page.url()).pathname} ${describe(violation)}`;
+        const line = `${palette} ${name} ${landed} ${describe(violation)}`;
         if (violation.id === 'color-contrast') console.log(`a11y (not failed) ${line}`);
         else if (['serious', 'critical'].includes(violation.impact)) failures.push(line);
         else console.log(`a11y ${line}`);
       }
-      const landed = new URL(page.url()).pathname;
       if (name !== 'lockScreen' && landed === '/lock-screen') failures.push(`${name}: locked`);
       console.log(`a11y ${palette} ${name} at ${landed}: ${JSON.stringify(counts)}`);
+    };
+    for (const { name, address } of ordered) {
+      await visit(page, address);
+      await check(name);
+      if (SECOND_LOOK[name]) {
+        await SECOND_LOOK[name](page);
+        await page.waitForTimeout(300);
+        await check(`${name} (opened)`);
+      }
       await AFTER_CHECK[name]?.(page);
     }
   } finally {
