@@ -63,17 +63,21 @@ export function Announcement() {
       >
         <Image source={IMAGES.announcement.banner} resizeMode="cover" style={styles.banner} />
         <View style={styles.text}>
-          <Text style={title}>
+          <Text accessibilityRole="header" style={title}>
             {l.announcement_title === undefined ? '' : format(l.announcement_title, APP_VERSION)}
           </Text>
           <Text style={notes} allowFontScaling={false}>
             {RELEASE_NOTES}
           </Text>
-          <Text style={title}>Next update:</Text>
+          <Text accessibilityRole="header" style={title}>
+            Next update:
+          </Text>
           <Text style={notes} allowFontScaling={false}>
             {NEXT_UPDATE}
           </Text>
-          <Text style={title}>Previous updates:</Text>
+          <Text accessibilityRole="header" style={title}>
+            Previous updates:
+          </Text>
           {PREVIOUS_UPDATES.map((block) => (
             <Text key={block} style={notes} allowFontScaling={false}>
               {block}

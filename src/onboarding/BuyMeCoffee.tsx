@@ -120,7 +120,9 @@ export function BuyMeCoffee() {
           <Text style={[styles.buttonText, body]}>{l.thanks_mail}</Text>
         </Pressable>
 
-        <Text style={heading}>{l.watch_ads}</Text>
+        <Text accessibilityRole="header" style={heading}>
+          {l.watch_ads}
+        </Text>
         <Pressable
           testID="coffee-watch-ads"
           accessibilityRole="button"
@@ -136,7 +138,9 @@ export function BuyMeCoffee() {
 
         {paymentPageUrl ? (
           <>
-            <Text style={heading}>{l.via_paypal}</Text>
+            <Text accessibilityRole="header" style={heading}>
+              {l.via_paypal}
+            </Text>
             <Pressable
               testID="coffee-payment-page"
               accessibilityRole="link"
@@ -154,7 +158,9 @@ export function BuyMeCoffee() {
 
         {cryptoRows.length > 0 ? (
           <>
-            <Text style={heading}>Crypto (USDT)</Text>
+            <Text accessibilityRole="header" style={heading}>
+              Crypto (USDT)
+            </Text>
             {cryptoRows.map((row) => (
               <Pressable
                 key={row.key}
@@ -180,7 +186,7 @@ export function BuyMeCoffee() {
 
         {vietnamese && walletUrl ? (
           <>
-            <Text style={heading}>{`Thông qua ${walletService}`}</Text>
+            <Text accessibilityRole="header" style={heading}>{`Thông qua ${walletService}`}</Text>
             <Pressable
               testID="coffee-wallet"
               accessibilityRole="link"
@@ -200,7 +206,9 @@ export function BuyMeCoffee() {
 
         {vietnamese && bankAccount ? (
           <>
-            <Text style={heading}>Thông qua Ngân Hàng</Text>
+            <Text accessibilityRole="header" style={heading}>
+              Thông qua Ngân Hàng
+            </Text>
             <Pressable
               testID="coffee-bank"
               accessibilityRole="button"

@@ -35,7 +35,7 @@ export function ThankYou() {
           ) : null}
         </View>
         <View style={styles.letter}>
-          <Text style={[styles.title, { color: colors.titleText }]}>
+          <Text accessibilityRole="header" style={[styles.title, { color: colors.titleText }]}>
             {l.thank_you_title === undefined ? '' : format(l.thank_you_title, APP_NAME)}
           </Text>
           <View style={styles.sender}>

@@ -118,7 +118,7 @@ export function Welcome() {
         contentContainerStyle={styles.content}
         testID="welcome-screen"
       >
-        <Text style={[styles.title, { color: colors.bodyText }]}>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.bodyText }]}>
           {l.app_style_title === undefined ? '' : format(l.app_style_title, APP_NAME)}
         </Text>
         <Text style={[styles.info, { color: colors.infoText }]}>{l.app_style_hint}</Text>

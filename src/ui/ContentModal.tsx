@@ -67,7 +67,9 @@ export function ContentModal({
             ]}
           >
             <ScrollView {...scrollAreaProps(title)} contentContainerStyle={styles.scrollContent}>
-              <Text style={[styles.title, { color: colors?.titleText }]}>{title}</Text>
+              <Text accessibilityRole="header" style={[styles.title, { color: colors?.titleText }]}>
+                {title}
+              </Text>
               <Text style={[styles.message, { color: colors?.bodyText }]}>{message}</Text>
             </ScrollView>
             <LinearGradient colors={TOP_BAND} style={[styles.band, styles.topBand]}>

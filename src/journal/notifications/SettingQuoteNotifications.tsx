@@ -145,7 +145,9 @@ export function SettingQuoteNotifications() {
         </Pressable>
         <BannerAds />
         <View style={styles.section}>
-          <Text style={[styles.heading, text]}>{l.quote_noti_list}</Text>
+          <Text accessibilityRole="header" style={[styles.heading, text]}>
+            {l.quote_noti_list}
+          </Text>
           <Text style={[styles.desc, info]}>{l.quote_noti_list_desc}</Text>
         </View>
         <SwitchRow

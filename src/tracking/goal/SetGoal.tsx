@@ -67,7 +67,9 @@ export function SetGoal() {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={[styles.title, { color: colors.titleText }]}>{l.set_your_target}</Text>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.titleText }]}>
+          {l.set_your_target}
+        </Text>
         <TextInput
           testID="set-goal-input"
           accessibilityLabel={l.set_goal}

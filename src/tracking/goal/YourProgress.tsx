@@ -128,7 +128,9 @@ export function YourProgress() {
           </View>
         )}
 
-        <Text style={[styles.blockTitle, titleColor]}>{l.goal_reward}</Text>
+        <Text accessibilityRole="header" style={[styles.blockTitle, titleColor]}>
+          {l.goal_reward}
+        </Text>
         {ready ? (
           <ScrollView
             horizontal
@@ -145,7 +147,9 @@ export function YourProgress() {
         )}
 
         <View style={styles.blockHeader}>
-          <Text style={[styles.blockTitle, titleColor]}>{l.his}</Text>
+          <Text accessibilityRole="header" style={[styles.blockTitle, titleColor]}>
+            {l.his}
+          </Text>
           <Pressable
             testID="your-progress-history"
             accessibilityRole="button"

@@ -137,7 +137,11 @@ export function AddRelapse() {
         ]}
       >
         <View style={styles.header}>
-          <Text testID="relapse-help-title" style={[styles.title, { color: colors.titleText }]}>
+          <Text
+            accessibilityRole="header"
+            testID="relapse-help-title"
+            style={[styles.title, { color: colors.titleText }]}
+          >
             {title}
           </Text>
           <Pressable
