@@ -95,12 +95,14 @@ const AFTER_CHECK = {
   },
 };
 
-// What a screen shows only after a press: a chosen entry's actions, a chosen day or mood.
+// What a screen shows only after a press: a chosen entry's actions, a chosen day or mood, the
+// date picker.
 const SECOND_LOOK = {
   habitHome: (page) => page.locator('[data-testid^="habit-cell-"]').first().click(),
   history: (page) => page.getByTestId('history-row-0').click(),
   diary: (page) => page.getByTestId('diary-item-0-press').click(),
   diaryCreate: (page) => page.getByTestId('diary-mood-meh').click(),
+  timerCreate: (page) => page.getByTestId('timer-start-date').click(),
 };
 
 // Opens an address inside the running app (the router follows the history), so the store and

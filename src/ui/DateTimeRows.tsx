@@ -50,6 +50,7 @@ export function DateTimeRows({ label, timeLabel, value, onChange, testID }: Date
         testID={`${testID}-picker`}
         visible={picker !== null}
         mode={picker ?? 'date'}
+        label={picker === 'time' ? (timeLabel ?? label) : label}
         value={value}
         locale={language === 'vi' ? 'vi_VN' : 'en_US'}
         onConfirm={(picked) => {

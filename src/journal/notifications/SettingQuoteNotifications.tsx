@@ -190,6 +190,7 @@ export function SettingQuoteNotifications() {
         testID="quote-time-picker"
         visible={pickerShown}
         mode="time"
+        label={l.quote_noti_choose_time}
         value={timeOf(time)}
         locale={language === 'vi' ? 'vi_VN' : 'en_US'}
         onConfirm={(picked) => {

@@ -275,6 +275,7 @@ export function HomeHabbit() {
         testID="habit-date-picker"
         visible={pickerVisible}
         mode="date"
+        label={dateLabel}
         value={selectedDate}
         locale={language === 'vi' ? 'vi_VN' : 'en_US'}
         onConfirm={(picked) => {

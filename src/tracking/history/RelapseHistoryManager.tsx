@@ -148,6 +148,7 @@ export function RelapseHistoryManager() {
         testID="manager-picker"
         visible={picker !== null}
         mode={picker ?? 'date'}
+        label={editing === 'start' ? l.timer_from : l.relapse_at}
         value={editing === 'start' ? start : end}
         locale={language === 'vi' ? 'vi_VN' : 'en_US'}
         onConfirm={onConfirm}
