@@ -95,6 +95,8 @@ function HistoryRow({
               simpleMode={simpleMode}
               flatColor={palette.flatRank}
             />
+            {/* Keeps the rank apart from the note in the row's text. */}
+            <Text> </Text>
           </View>
           {item.note ? (
             <Text
