@@ -115,3 +115,14 @@ it('ends a relapse on the first day of a timer started later that day at its sta
   expect(ends(timer.relapseHistory)).toEqual([march(13, 7, 30).getTime()]);
   expect(timer.longestPeriod).toBe(0);
 });
+
+it('announces the chosen day of the calendar as selected, and only that one', async () => {
+  await open([makeTimer()]);
+  const cell = (day: number) => screen.getByTestId(`habit-cell-2024-03-${day}`);
+  fireEvent.press(cell(10));
+  expect(cell(10)).toBeSelected();
+  expect(cell(11)).not.toBeSelected();
+  fireEvent.press(cell(11));
+  expect(cell(11)).toBeSelected();
+  expect(cell(10)).not.toBeSelected();
+});
