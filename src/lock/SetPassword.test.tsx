@@ -26,7 +26,7 @@ async function open(password: string | null = null) {
     {
       _layout: frame(store),
       index: () => <Text testID="opener">settings</Text>,
-      cover: () => <Text testID="cover">cover</Text>,
+      relapse: () => <Text testID="cover">cover</Text>,
       'set-password': SetPassword,
     },
     { initialUrl: '/' },
@@ -148,7 +148,7 @@ describe('typed on a keyboard', () => {
   it('reach the pad only while its screen is shown', async () => {
     await open();
     typeKeys('1');
-    act(() => router.push('/cover'));
+    act(() => router.push('/relapse'));
     await screen.findByTestId('cover');
     typeKeys('2', '3');
     act(() => router.back());
