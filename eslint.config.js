@@ -76,6 +76,7 @@ module.exports = defineConfig([
       'a11y/pressable-has-role-and-label': 'error',
       'a11y/text-input-has-label': 'error',
       'a11y/switch-has-label': 'error',
+      'a11y/checked-role-has-state': 'error',
     },
   },
   {

@@ -22,9 +22,8 @@ function describeViolation(url, violation) {
   return `${url} ${violation.impact} ${violation.id}: ${violation.help} [${targets.join(', ')}]`;
 }
 
-// Printed, not failed: colour contrast (the themes are the user's choice), and a short name on a
-// row whose visible text is longer (rows name what they open; phones read that name too).
-const REPORTED_ONLY = new Set(['color-contrast', 'label-content-name-mismatch']);
+// Printed, not failed: colour contrast (the themes are the user's choice).
+const REPORTED_ONLY = new Set(['color-contrast']);
 
 // Runs axe on the page as it stands and returns its serious and critical findings.
 async function checkA11y(page) {

@@ -46,6 +46,50 @@ function requireProps(elements, props, description) {
   };
 }
 
+const CHECKED_ROLES = new Set(['radio', 'switch', 'checkbox']);
+
+function literalValue(attribute) {
+  const value = attribute.value;
+  if (!value) return null;
+  if (value.type === 'Literal') return value.value;
+  if (value.type === 'JSXExpressionContainer' && value.expression.type === 'Literal') {
+    return value.expression.value;
+  }
+  return null;
+}
+
+// react-native-web drops accessibilityState: a radio or switch states itself through aria-checked
+// (choiceProps gives both forms).
+const checkedRoleHasState = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A radio or a switch says whether it is on.' },
+    schema: [],
+    messages: { missing: '<{{element}}> with the role "{{role}}" needs `aria-checked`.' },
+  },
+  create(context) {
+    return {
+      JSXOpeningElement(node) {
+        const role = node.attributes
+          .filter(
+            (attribute) =>
+              attribute.type === 'JSXAttribute' &&
+              (attribute.name.name === 'accessibilityRole' || attribute.name.name === 'role'),
+          )
+          .map(literalValue)
+          .find((value) => CHECKED_ROLES.has(value));
+        if (role && !hasProp(node, 'aria-checked')) {
+          context.report({
+            node,
+            messageId: 'missing',
+            data: { element: elementName(node) ?? 'element', role },
+          });
+        }
+      },
+    };
+  },
+};
+
 module.exports = {
   meta: { name: 'tenacor-a11y' },
   rules: {
@@ -64,5 +108,6 @@ module.exports = {
       ['accessibilityLabel'],
       'A switch says what it turns on.',
     ),
+    'checked-role-has-state': checkedRoleHasState,
   },
 };

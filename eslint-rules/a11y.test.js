@@ -44,3 +44,27 @@ tester.run('switch-has-label', rules['switch-has-label'], {
   valid: ['<Switch accessibilityLabel="Sound" value />'],
   invalid: [{ code: '<Switch value />', errors: [missing('Switch', 'accessibilityLabel')] }],
 });
+
+tester.run('checked-role-has-state', rules['checked-role-has-state'], {
+  valid: [
+    '<Pressable accessibilityRole="radio" aria-checked={on} />',
+    '<View role="switch" aria-checked={false} />',
+    "<Pressable {...choiceProps('radio', on)} accessibilityLabel={l.light} />",
+    '<Pressable accessibilityRole="button" />',
+    '<View accessibilityRole={role} />',
+  ],
+  invalid: [
+    {
+      code: '<Pressable accessibilityRole="radio" accessibilityState={{ checked: on }} />',
+      errors: [{ messageId: 'missing', data: { element: 'Pressable', role: 'radio' } }],
+    },
+    {
+      code: "<IconButton accessibilityRole={'switch'} label={l.sound} />",
+      errors: [{ messageId: 'missing', data: { element: 'IconButton', role: 'switch' } }],
+    },
+    {
+      code: '<RN.View role="checkbox" aria-selected />',
+      errors: [{ messageId: 'missing', data: { element: 'View', role: 'checkbox' } }],
+    },
+  ],
+});

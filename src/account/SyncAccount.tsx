@@ -5,7 +5,15 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { useLanguage } from '@/i18n';
 import { useGoBack } from '@/shell/useGoBack';
 import { useAppDispatch, useAppSelector, UserActions } from '@/state';
-import { DecorativeIcon, DropDownHolder, IconButton, Loading, useSmartHeader } from '@/ui';
+import {
+  choiceProps,
+  DecorativeIcon,
+  DropDownHolder,
+  IconButton,
+  Loading,
+  scrollAreaProps,
+  useSmartHeader,
+} from '@/ui';
 import { Text } from '@/ui/Text';
 
 import { credentialProblem } from './accountForm';
@@ -56,7 +64,11 @@ export function SyncAccount() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.backgroundColor }]}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        {...scrollAreaProps(l.account_title)}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <Text style={[styles.description, { color: colors.bodyText }]}>{l.add_account_desc}</Text>
         <Text style={[styles.label, { color: colors.titleText }]}>{l.account_input}</Text>
         <View style={field}>
@@ -93,8 +105,7 @@ export function SyncAccount() {
           <IconButton
             testID="password-toggle"
             label={l.password_input ?? ''}
-            accessibilityRole="switch"
-            accessibilityState={{ checked: passwordShown }}
+            {...choiceProps('toggle', passwordShown)}
             hitSlop={8}
             onPress={() => setPasswordShown((shown) => !shown)}
             icon={

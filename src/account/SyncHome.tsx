@@ -4,7 +4,14 @@ import { BannerAds } from '@/ads';
 import { useLanguage } from '@/i18n';
 import { useAppDispatch, useAppSelector, UserActions } from '@/state';
 import { IMAGES } from '@/theme';
-import { DropDownHolder, Loading, SettingItem, SettingSwitch, useSmartHeader } from '@/ui';
+import {
+  DropDownHolder,
+  Loading,
+  scrollAreaProps,
+  SettingItem,
+  SettingSwitch,
+  useSmartHeader,
+} from '@/ui';
 import { Text } from '@/ui/Text';
 
 import { AccountLinkView } from './AccountLinkView';
@@ -33,7 +40,11 @@ export function SyncHome() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.backgroundColor }]}>
       <BannerAds />
-      <ScrollView testID="sync-home" contentContainerStyle={styles.content}>
+      <ScrollView
+        {...scrollAreaProps(l.backup_restore)}
+        testID="sync-home"
+        contentContainerStyle={styles.content}
+      >
         <Image source={IMAGES.icon.sync} style={styles.picture} accessibilityIgnoresInvertColors />
         <AccountLinkView />
         <SettingItem title="backup_when_relapse">

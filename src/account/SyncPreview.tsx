@@ -9,7 +9,7 @@ import { readTextParam, ROUTES } from '@/shell/routes';
 import { useAppDispatch, useAppSelector, useAppStore, UserActions } from '@/state';
 import type { BackupData, BackupRow, Timer } from '@/state/models';
 import { isThemeName } from '@/theme';
-import { DropDownHolder, Loading, showAlert, useSmartHeader } from '@/ui';
+import { DropDownHolder, Loading, scrollAreaProps, showAlert, useSmartHeader } from '@/ui';
 import { Text } from '@/ui/Text';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
@@ -209,7 +209,11 @@ export function SyncPreview() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.backgroundColor }]}>
-      <ScrollView testID="sync-preview" contentContainerStyle={styles.content}>
+      <ScrollView
+        {...scrollAreaProps(isBackup ? l.backup_preview : l.restore_preview)}
+        testID="sync-preview"
+        contentContainerStyle={styles.content}
+      >
         {refused ? (
           <View testID="preview-refused" accessibilityRole="alert" style={styles.refused}>
             <Text style={[styles.refusedTitle, { color: colors.dangerColor }]}>Restore Error</Text>

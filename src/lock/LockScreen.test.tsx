@@ -6,9 +6,10 @@ import { createTestStore as makeStore, frame } from '@/test-support';
 import { DropDownHolder } from '@/ui/DropDownHolder';
 
 import { LockScreen } from './LockScreen';
-import { tap } from './testing';
+import { tap, typeKeys } from './testing';
 
 jest.mock('@/ui/DropDownHolder', () => ({ DropDownHolder: { alertWithType: jest.fn() } }));
+jest.mock('@/platform/keys', () => ({ keys: jest.requireActual('./testing').testKeys }));
 jest.setTimeout(30000);
 
 const alert = jest.mocked(DropDownHolder.alertWithType);
@@ -63,4 +64,14 @@ it('leaves for the home when opened with no passcode stored', async () => {
   const { view } = open('basic', null);
   await waitFor(() => expect(view.getPathname()).toBe('/tab-home'));
   expect(alert).not.toHaveBeenCalled();
+});
+
+it('unlocks with the passcode typed on a keyboard, a wrong one shaken away', async () => {
+  const { view } = open('basic');
+  typeKeys('0', '4', '2', '1');
+  expect(isUnlocked()).toBe(false);
+  expect(screen.queryAllByTestId('passcode-dot-filled')).toHaveLength(0);
+  typeKeys('0', '4', '9', 'Backspace', '2', '0');
+  expect(isUnlocked()).toBe(true);
+  await waitFor(() => expect(view.getPathname()).toBe('/tab-home'));
 });

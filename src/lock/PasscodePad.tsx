@@ -9,6 +9,7 @@ import { Text } from '@/ui/Text';
 
 import { PAD_KEYS, SHAKE_OFFSETS, SHAKE_STEP_MS } from './padCore';
 import { PasswordButtonView } from './PasswordButtonView';
+import { usePadTyping } from './usePadTyping';
 import type { PasscodePadControl } from './usePasscodePad';
 
 export interface PadFooter {
@@ -56,6 +57,7 @@ export function PasscodePad({
   const themeName = useAppSelector((state) => state.themeReducer.themeName);
   const colors = useAppSelector((state) => state.themeReducer.colors);
   const offset = useShake(pad.state.shakes);
+  usePadTyping(pad);
   const wallpaper = backgroundImageUrlWithTheme(themeName);
 
   return (

@@ -7,13 +7,14 @@ import { DropDownHolder } from '@/ui/DropDownHolder';
 import { logEvent } from '@/util/analytics';
 
 import { SetPassword } from './SetPassword';
-import { tap } from './testing';
+import { tap, typeKeys } from './testing';
 
 jest.mock('@/ui/DropDownHolder', () => ({ DropDownHolder: { alertWithType: jest.fn() } }));
 jest.mock('@/util/analytics', () => ({
   ...jest.requireActual('@/util/analytics'),
   logEvent: jest.fn(async () => {}),
 }));
+jest.mock('@/platform/keys', () => ({ keys: jest.requireActual('./testing').testKeys }));
 jest.setTimeout(30000);
 
 const alert = jest.mocked(DropDownHolder.alertWithType);
@@ -25,6 +26,7 @@ async function open(password: string | null = null) {
     {
       _layout: frame(store),
       index: () => <Text testID="opener">settings</Text>,
+      relapse: () => <Text testID="cover">cover</Text>,
       'set-password': SetPassword,
     },
     { initialUrl: '/' },
@@ -129,4 +131,30 @@ it.each([
   expect(store.actions).toEqual([]);
   expect(alert).not.toHaveBeenCalled();
   expect(logged).not.toHaveBeenCalled();
+});
+
+describe('typed on a keyboard', () => {
+  it('digits fill the pad and Backspace deletes, as the keys do, through both entries', async () => {
+    const { store } = await open();
+    typeKeys('1', '2', '9', 'Backspace', 'x', '3');
+    expect(filledDots()).toBe(3);
+    typeKeys('4');
+    advance(50);
+    expect(screen.getByText('Re Enter Passcode')).toBeTruthy();
+    typeKeys('1', '2', '3', '4');
+    expect(store.getState().passwordReducer.password).toBe('1234');
+  });
+
+  it('reach the pad only while its screen is shown', async () => {
+    await open();
+    typeKeys('1');
+    act(() => router.push('/relapse'));
+    await screen.findByTestId('cover');
+    typeKeys('2', '3');
+    act(() => router.back());
+    await screen.findByText('Enter New Passcode');
+    expect(filledDots()).toBe(1);
+    typeKeys('Backspace');
+    expect(filledDots()).toBe(0);
+  });
 });

@@ -4,6 +4,7 @@ import {
   initialPadState,
   keyDiameter,
   PAD_KEYS,
+  padActionForKey,
   padReducer,
   type PadState,
   pressDigit,
@@ -93,4 +94,18 @@ it('the key table runs 1 to 9 then 0, with the telephone letters', () => {
     'wxyz',
     '',
   ]);
+});
+
+describe('padActionForKey', () => {
+  it.each([
+    ['0', { type: 'digit', digit: 0 }],
+    ['7', { type: 'digit', digit: 7 }],
+    ['Backspace', { type: 'delete' }],
+    ['Delete', null],
+    ['a', null],
+    ['12', null],
+    ['Enter', null],
+  ])('%s', (key, action) => {
+    expect(padActionForKey(key)).toEqual(action);
+  });
 });

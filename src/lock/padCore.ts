@@ -91,6 +91,12 @@ export function pressDigit(
   return onComplete(code) === 'reject' ? padReducer(next, { type: 'reject' }) : next;
 }
 
+// What a hardware key does on the pad: a digit key types it, Backspace deletes the last one.
+export function padActionForKey(key: string): PadAction | null {
+  if (key === 'Backspace') return { type: 'delete' };
+  return /^[0-9]$/.test(key) ? { type: 'digit', digit: Number(key) } : null;
+}
+
 // The key diameter for a window width: (0.75 × W − M) / 3, with M = 60 above 400, else 40.
 export function keyDiameter(windowWidth: number): number {
   const margin = windowWidth > 400 ? 60 : 40;

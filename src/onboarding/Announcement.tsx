@@ -4,7 +4,7 @@ import { BannerAds } from '@/ads';
 import { useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
 import { IMAGES } from '@/theme';
-import { SafeAreaView, useSmartHeader } from '@/ui';
+import { SafeAreaView, scrollAreaProps, useSmartHeader } from '@/ui';
 import { Text } from '@/ui/Text';
 import { format } from '@/util';
 import { APP_VERSION } from '@/util/constants';
@@ -57,20 +57,28 @@ export function Announcement() {
 
   return (
     <SafeAreaView style={{ backgroundColor: colors.backgroundColor }}>
-      <ScrollView testID="announcement" contentContainerStyle={styles.content}>
+      <ScrollView
+        {...scrollAreaProps(l.announcement)}
+        testID="announcement"
+        contentContainerStyle={styles.content}
+      >
         <Image source={IMAGES.announcement.banner} resizeMode="cover" style={styles.banner} />
         <View style={styles.text}>
-          <Text style={title}>
+          <Text accessibilityRole="header" style={title}>
             {l.announcement_title === undefined ? '' : format(l.announcement_title, APP_VERSION)}
           </Text>
           <Text style={notes} allowFontScaling={false}>
             {RELEASE_NOTES}
           </Text>
-          <Text style={title}>Next update:</Text>
+          <Text accessibilityRole="header" style={title}>
+            Next update:
+          </Text>
           <Text style={notes} allowFontScaling={false}>
             {NEXT_UPDATE}
           </Text>
-          <Text style={title}>Previous updates:</Text>
+          <Text accessibilityRole="header" style={title}>
+            Previous updates:
+          </Text>
           {PREVIOUS_UPDATES.map((block) => (
             <Text key={block} style={notes} allowFontScaling={false}>
               {block}

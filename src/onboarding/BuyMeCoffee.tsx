@@ -10,7 +10,7 @@ import { useLanguage } from '@/i18n';
 import { ROUTES } from '@/shell/routes';
 import { ThemeActions, useAppDispatch, useAppSelector } from '@/state';
 import { IMAGES } from '@/theme';
-import { DecorativeIcon, SafeAreaView, useSmartHeader } from '@/ui';
+import { DecorativeIcon, SafeAreaView, scrollAreaProps, useSmartHeader } from '@/ui';
 import { DropDownHolder } from '@/ui/DropDownHolder';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { Text } from '@/ui/Text';
@@ -90,7 +90,11 @@ export function BuyMeCoffee() {
   return (
     <SafeAreaView style={{ backgroundColor: colors.backgroundColor }}>
       {renderRewardModals}
-      <ScrollView testID="buy-me-coffee" contentContainerStyle={styles.content}>
+      <ScrollView
+        {...scrollAreaProps(l.buy_me_coffee)}
+        testID="buy-me-coffee"
+        contentContainerStyle={styles.content}
+      >
         <View style={styles.appeal}>
           <View style={styles.appealText}>
             <Text style={[styles.appealTitle, { color: theme.PRIMARY_COLOR }]}>
@@ -117,7 +121,9 @@ export function BuyMeCoffee() {
           <Text style={[styles.buttonText, body]}>{l.thanks_mail}</Text>
         </Pressable>
 
-        <Text style={heading}>{l.watch_ads}</Text>
+        <Text accessibilityRole="header" style={heading}>
+          {l.watch_ads}
+        </Text>
         <Pressable
           testID="coffee-watch-ads"
           accessibilityRole="button"
@@ -133,7 +139,9 @@ export function BuyMeCoffee() {
 
         {paymentPageUrl ? (
           <>
-            <Text style={heading}>{l.via_paypal}</Text>
+            <Text accessibilityRole="header" style={heading}>
+              {l.via_paypal}
+            </Text>
             <Pressable
               testID="coffee-payment-page"
               accessibilityRole="link"
@@ -151,7 +159,9 @@ export function BuyMeCoffee() {
 
         {cryptoRows.length > 0 ? (
           <>
-            <Text style={heading}>Crypto (USDT)</Text>
+            <Text accessibilityRole="header" style={heading}>
+              Crypto (USDT)
+            </Text>
             {cryptoRows.map((row) => (
               <Pressable
                 key={row.key}
@@ -177,7 +187,7 @@ export function BuyMeCoffee() {
 
         {vietnamese && walletUrl ? (
           <>
-            <Text style={heading}>{`Thông qua ${walletService}`}</Text>
+            <Text accessibilityRole="header" style={heading}>{`Thông qua ${walletService}`}</Text>
             <Pressable
               testID="coffee-wallet"
               accessibilityRole="link"
@@ -197,7 +207,9 @@ export function BuyMeCoffee() {
 
         {vietnamese && bankAccount ? (
           <>
-            <Text style={heading}>Thông qua Ngân Hàng</Text>
+            <Text accessibilityRole="header" style={heading}>
+              Thông qua Ngân Hàng
+            </Text>
             <Pressable
               testID="coffee-bank"
               accessibilityRole="button"

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
 import { backgroundImageUrlWithTheme, IMAGES, SOLID_WALLPAPER } from '@/theme';
-import { DecorativeIcon, SafeAreaView, showAlert, useSmartHeader } from '@/ui';
+import { DecorativeIcon, SafeAreaView, scrollAreaProps, showAlert, useSmartHeader } from '@/ui';
 import { Text } from '@/ui/Text';
 import { format } from '@/util';
 import { APP_NAME } from '@/util/constants';
@@ -24,7 +24,7 @@ export function ThankYou() {
 
   return (
     <SafeAreaView style={{ backgroundColor: colors.backgroundColor }}>
-      <ScrollView testID="thank-you">
+      <ScrollView {...scrollAreaProps(l.thank_you_title)} testID="thank-you">
         <View style={styles.picture}>
           {wallpaper && wallpaper !== SOLID_WALLPAPER ? (
             <Image
@@ -36,7 +36,7 @@ export function ThankYou() {
           ) : null}
         </View>
         <View style={styles.letter}>
-          <Text style={[styles.title, { color: colors.titleText }]}>
+          <Text accessibilityRole="header" style={[styles.title, { color: colors.titleText }]}>
             {l.thank_you_title === undefined ? '' : format(l.thank_you_title, APP_NAME)}
           </Text>
           <View style={styles.sender}>

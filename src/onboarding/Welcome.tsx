@@ -17,7 +17,7 @@ import { ROUTES } from '@/shell/routes';
 import { ThemeActions, useAppDispatch, useAppSelector } from '@/state';
 import type { AppStyle } from '@/state/models';
 import { defaultScreenWithAppStyle, IMAGES, type Palette } from '@/theme';
-import { DecorativeIcon } from '@/ui';
+import { choiceProps, DecorativeIcon, scrollAreaProps } from '@/ui';
 import { Text } from '@/ui/Text';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
@@ -67,10 +67,8 @@ export function ModeItem({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
+      {...choiceProps('radio', selected)}
       accessibilityLabel={title}
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
       onPress={onPress}
       style={[
         styles.card,
@@ -115,8 +113,12 @@ export function Welcome() {
 
   return (
     <ImageContainer hideAds>
-      <ScrollView contentContainerStyle={styles.content} testID="welcome-screen">
-        <Text style={[styles.title, { color: colors.bodyText }]}>
+      <ScrollView
+        {...scrollAreaProps(l.app_style_title)}
+        contentContainerStyle={styles.content}
+        testID="welcome-screen"
+      >
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.bodyText }]}>
           {l.app_style_title === undefined ? '' : format(l.app_style_title, APP_NAME)}
         </Text>
         <Text style={[styles.info, { color: colors.infoText }]}>{l.app_style_hint}</Text>

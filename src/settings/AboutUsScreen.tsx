@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 import { useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
 import { IMAGES } from '@/theme';
-import { SafeAreaView, TextComponent, useSmartHeader } from '@/ui';
+import { SafeAreaView, scrollAreaProps, TextComponent, useSmartHeader } from '@/ui';
 
 export function AboutUsScreen() {
   const colors = useAppSelector((state) => state.themeReducer.colors);
@@ -11,7 +11,11 @@ export function AboutUsScreen() {
   useSmartHeader({ title: l.about_us ?? '' });
   return (
     <SafeAreaView style={{ backgroundColor: colors.backgroundColor }}>
-      <ScrollView contentContainerStyle={styles.column} testID="about-us">
+      <ScrollView
+        {...scrollAreaProps(l.about_us)}
+        contentContainerStyle={styles.column}
+        testID="about-us"
+      >
         <Image source={IMAGES.app} style={styles.picture} accessibilityIgnoresInvertColors />
         <TextComponent
           i18nKey="about_us_des"

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
-import { DecorativeIcon, SafeAreaView, useSmartHeader } from '@/ui';
+import { DecorativeIcon, SafeAreaView, scrollAreaProps, useSmartHeader } from '@/ui';
 import { Text } from '@/ui/Text';
 import { openExternal } from '@/util/openExternal';
 import { supportSettings } from '@/util/settings';
@@ -22,7 +22,11 @@ export function Abstiq() {
 
   return (
     <SafeAreaView style={{ backgroundColor: colors.backgroundColor }}>
-      <ScrollView testID="abstiq" contentContainerStyle={styles.content}>
+      <ScrollView
+        {...scrollAreaProps(l.how_use)}
+        testID="abstiq"
+        contentContainerStyle={styles.content}
+      >
         <Text style={[styles.paragraph, styles.ask, body]}>{l.how_use_ask}</Text>
         {practiceVideoUrl ? (
           <Pressable

@@ -62,24 +62,24 @@ describe('the screen', () => {
     const console = log();
     const first = await open();
     expect(labels()).toEqual([
-      'Default: In use',
-      'Light: Choose',
-      'Fist: Choose',
-      'Brown: Choose',
-      'Quenmor: Choose',
+      'In use, Default',
+      'Choose, Light',
+      'Choose, Fist',
+      'Choose, Brown',
+      'Choose, Quenmor',
     ]);
     expect(console).toHaveBeenCalledWith('🚀 ~ fetchCurrentIcon ~ icon:', undefined);
     expect(screen.getByText('A bright and light icon')).toBeTruthy();
     expect(screen.getByTestId('app-icon-footer')).toHaveTextContent(/\S/);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Light: Choose' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Choose, Light' }));
     await act(async () => {});
-    expect(labels().filter((label) => label.endsWith('In use'))).toEqual(['Light: In use']);
+    expect(labels().filter((label) => label.startsWith('In use'))).toEqual(['In use, Light']);
     expect(console).toHaveBeenCalledWith('🚀 ~ onChooseIconPress ~ result:', undefined);
 
     first.unmount();
     await open();
-    expect(labels()[0]).toBe('Default: In use');
-    expect(labels().filter((label) => label.endsWith('In use'))).toHaveLength(1);
+    expect(labels()[0]).toBe('In use, Default');
+    expect(labels().filter((label) => label.startsWith('In use'))).toHaveLength(1);
   });
 });

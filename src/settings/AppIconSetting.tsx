@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ImageContainer } from '@/ads';
 import { useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
+import { choiceProps, scrollAreaProps } from '@/ui';
 import { Text } from '@/ui/Text';
 import { APP_ICONS } from '@/util/constants';
 
@@ -64,9 +65,8 @@ export function AppIconSetting() {
         </View>
         <Pressable
           testID={`app-icon-button-${item.name}`}
-          accessibilityRole="button"
-          accessibilityLabel={`${item.name}: ${label}`}
-          accessibilityState={{ selected: inUse }}
+          {...choiceProps('toggle', inUse)}
+          accessibilityLabel={`${label}, ${item.name}`}
           onPress={() => void onChooseIconPress(item)}
           style={[
             styles.button,
@@ -85,6 +85,7 @@ export function AppIconSetting() {
   return (
     <ImageContainer isFullScreen={false}>
       <FlatList
+        {...scrollAreaProps(l.change_icon_title)}
         data={entries}
         keyExtractor={(item) => item.name}
         renderItem={renderItem}

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, useColorScheme, View } from 'react-n
 import { type TextKey, useLanguage } from '@/i18n';
 import { ThemeActions, useAppDispatch, useAppSelector } from '@/state';
 import type { ColorSchemeSetting, DarkLevel } from '@/state/models';
-import { DecorativeIcon } from '@/ui';
+import { choiceProps, DecorativeIcon, scrollAreaProps } from '@/ui';
 import { Text } from '@/ui/Text';
 
 import {
@@ -65,11 +65,8 @@ export function DarkMode() {
               <Pressable
                 key={`${option.group}-${option.value}`}
                 testID={`dark-mode-${group}-${option.value}`}
-                accessibilityRole="radio"
+                {...choiceProps('radio', checked)}
                 accessibilityLabel={l[option.label] ?? ''}
-                accessibilityState={{ checked }}
-                // react-native-web reads only the aria form
-                aria-checked={checked}
                 onPress={() => onMenuItemPress(option)}
                 style={[styles.row, { borderBottomColor: colors.separatorColor }]}
               >
@@ -87,7 +84,10 @@ export function DarkMode() {
   };
 
   return (
-    <ScrollView style={[styles.fill, { backgroundColor: colors.backgroundColor }]}>
+    <ScrollView
+      {...scrollAreaProps(l.dark_mode)}
+      style={[styles.fill, { backgroundColor: colors.backgroundColor }]}
+    >
       {renderSection('theme', 'THEME_GROUP')}
       {renderSection('dark_level', 'DARK_GROUP')}
     </ScrollView>

@@ -6,7 +6,7 @@ import { loadCatalogue, useLanguage } from '@/i18n';
 import { languagesWithCode } from '@/i18n/languages';
 import { useGoBack } from '@/shell/useGoBack';
 import { LanguageActions, useAppDispatch, useAppSelector } from '@/state';
-import { DecorativeIcon } from '@/ui';
+import { choiceProps, DecorativeIcon, scrollAreaProps } from '@/ui';
 import { DropDownHolder } from '@/ui/DropDownHolder';
 import { SafeAreaView } from '@/ui/SafeAreaView';
 import { Text } from '@/ui/Text';
@@ -49,15 +49,13 @@ export function Language() {
 
   return (
     <SafeAreaView style={{ backgroundColor: colors.backgroundColor }}>
-      <ScrollView testID="language-list">
+      <ScrollView {...scrollAreaProps(l.language)} testID="language-list">
         {codes.map((code) => (
           <Pressable
             key={code}
             testID={`language-row-${code}`}
-            accessibilityRole="radio"
+            {...choiceProps('radio', code === language)}
             accessibilityLabel={names[`${code}${NATIVE_SUFFIX}`]}
-            accessibilityState={{ checked: code === language }}
-            aria-checked={code === language}
             onPress={() => choose(code)}
             style={[styles.row, { borderBottomColor: colors.separatorColor }]}
           >

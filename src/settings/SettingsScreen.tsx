@@ -12,6 +12,7 @@ import { IMAGES } from '@/theme';
 import {
   DropDownHolder,
   SafeAreaView,
+  scrollAreaProps,
   SettingItem,
   SettingSwitch,
   showAlert,
@@ -185,7 +186,7 @@ export function SettingsScreen() {
 
   return (
     <SafeAreaView style={{ backgroundColor: background }}>
-      <ScrollView testID="settings-list">
+      <ScrollView {...scrollAreaProps(l.settings)} testID="settings-list">
         <View style={styles.titleLine}>
           <Text style={[styles.appName, { color: primary }]} accessibilityRole="header">
             {NAME}

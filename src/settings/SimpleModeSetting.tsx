@@ -11,7 +11,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/state';
-import { SafeAreaView } from '@/ui';
+import { SafeAreaView, scrollAreaProps } from '@/ui';
 import { Text } from '@/ui/Text';
 import { EVENTS } from '@/util/analytics';
 
@@ -115,7 +115,7 @@ export function SimpleModeSetting() {
   const [master, ...options] = SIMPLE_MODE_ROWS;
   return (
     <SafeAreaView style={{ backgroundColor: colors.backgroundColor }}>
-      <ScrollView>
+      <ScrollView {...scrollAreaProps(l.set_simple_mode)}>
         {renderRow(master)}
         <Text style={[styles.desc, { color: colors.bodyText }]}>{l.simp_enable_desc}</Text>
         <SettingCategory title={(l.simp_adv ?? '').toUpperCase()} />

@@ -1,5 +1,5 @@
 import { router, Stack } from 'expo-router';
-import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { analytics } from '@/platform/analytics';
@@ -132,6 +132,12 @@ describe('routes', () => {
     const view = await open('/settings/notifications');
     await screen.findByTestId('notifications');
     expect(view.getSegments()).toEqual(['(main)', 'settings', 'notifications']);
+    // The screen shown lies in the page's one main landmark.
+    const main = screen.UNSAFE_root.findAll(
+      (node) => node.props.role === 'main' && typeof node.type === 'string',
+    );
+    expect(main).toHaveLength(1);
+    expect(within(main[0]).getByTestId('notifications')).toBeTruthy();
   });
 
   it('logs the backup preview without the passcode', async () => {

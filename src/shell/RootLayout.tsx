@@ -59,23 +59,26 @@ export function AppWithTheme() {
 
   return (
     <ThemeProvider value={navigationTheme(colorSchemeWithSystem(colorScheme, systemScheme))}>
-      <Stack
-        screenOptions={themed}
-        screenLayout={({ route, children }) =>
-          isOpenWhileLocked(route.name) ? children : <LockGuard>{children}</LockGuard>
-        }
-      >
-        <Stack.Screen name="index" />
-        <Stack.Screen name="(main)" options={{ headerShown: false }} />
-        <Stack.Screen name="welcome" options={{ headerShown: false }} />
-        <Stack.Screen name="lock-screen" options={{ headerShown: false }} />
-        <Stack.Screen name="relapse" options={{ headerShown: false }} />
-        <Stack.Screen name="set-password" options={{ headerShown: false }} />
-        <Stack.Screen name="(auth)" options={{ headerShown: false, presentation: 'modal' }} />
-        <Stack.Screen name="announcement" options={{ presentation: 'modal' }} />
-        <Stack.Screen name="thank-you" options={{ presentation: 'modal' }} />
-        <Stack.Screen name="buy-me-coffee" options={{ presentation: 'modal' }} />
-      </Stack>
+      {/* The screen shown, its header included, is the page's main landmark. */}
+      <View role="main" style={styles.main}>
+        <Stack
+          screenOptions={themed}
+          screenLayout={({ route, children }) =>
+            isOpenWhileLocked(route.name) ? children : <LockGuard>{children}</LockGuard>
+          }
+        >
+          <Stack.Screen name="index" />
+          <Stack.Screen name="(main)" options={{ headerShown: false }} />
+          <Stack.Screen name="welcome" options={{ headerShown: false }} />
+          <Stack.Screen name="lock-screen" options={{ headerShown: false }} />
+          <Stack.Screen name="relapse" options={{ headerShown: false }} />
+          <Stack.Screen name="set-password" options={{ headerShown: false }} />
+          <Stack.Screen name="(auth)" options={{ headerShown: false, presentation: 'modal' }} />
+          <Stack.Screen name="announcement" options={{ presentation: 'modal' }} />
+          <Stack.Screen name="thank-you" options={{ presentation: 'modal' }} />
+          <Stack.Screen name="buy-me-coffee" options={{ presentation: 'modal' }} />
+        </Stack>
+      </View>
     </ThemeProvider>
   );
 }
@@ -119,4 +122,5 @@ export default Layout;
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  main: { flex: 1 },
 });

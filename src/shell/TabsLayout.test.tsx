@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -50,16 +50,21 @@ function open(appStyle: 'basic' | 'habit') {
   return store;
 }
 
-it('shows the tab bar in the basic style', async () => {
+const navigation = () => screen.UNSAFE_root.findAll((node) => node.props.role === 'navigation');
+
+it('shows the tab bar in the basic style, as the navigation landmark', async () => {
   open('basic');
   await screen.findByTestId('home');
   expect(tabs()).toHaveLength(4);
+  const [landmark] = navigation();
+  expect(within(landmark).queryAllByRole(TAB)).toHaveLength(4);
 });
 
 it('hides the tab bar in the habit style, even when the tabbed home is opened by a link', async () => {
   open('habit');
   await screen.findByTestId('home');
   expect(tabs()).toHaveLength(0);
+  expect(navigation()).toHaveLength(0);
 });
 
 it('tab titles follow a change of language without a restart', async () => {

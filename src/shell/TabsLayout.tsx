@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { BottomTabBar } from 'expo-router/build/react-navigation/bottom-tabs';
 import { Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 import { type ColorValue, StyleSheet, View } from 'react-native';
@@ -54,6 +55,16 @@ export function MainLayout() {
   const { bottom } = useSafeAreaInsets();
   return (
     <Tabs
+      // The bar of the basic style is the page's navigation landmark.
+      tabBar={(props) =>
+        appStyle === 'habit' ? (
+          <BottomTabBar {...props} />
+        ) : (
+          <View role="navigation">
+            <BottomTabBar {...props} />
+          </View>
+        )
+      }
       screenOptions={{
         tabBarActiveTintColor: primary,
         tabBarInactiveTintColor: 'gray',

@@ -8,6 +8,7 @@ import { DIALOG_BACKDROP, type DialogProps } from './dialogStyles';
 import { DecorativeIcon } from './IconButton';
 import { type CommunityIconName, MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
 import { SafeAreaView } from './SafeAreaView';
+import { scrollAreaProps } from './scrollArea';
 import { Text } from './Text';
 
 const TOP_BAND = ['#000000FF', '#000000E6', '#000000C7', '#00000000'] as const;
@@ -66,8 +67,10 @@ export function ContentModal({
               { backgroundColor: colors?.backgroundColor, borderColor: colors?.borderColor },
             ]}
           >
-            <ScrollView contentContainerStyle={styles.scrollContent}>
-              <Text style={[styles.title, { color: colors?.titleText }]}>{title}</Text>
+            <ScrollView {...scrollAreaProps(title)} contentContainerStyle={styles.scrollContent}>
+              <Text accessibilityRole="header" style={[styles.title, { color: colors?.titleText }]}>
+                {title}
+              </Text>
               <Text style={[styles.message, { color: colors?.bodyText }]}>{message}</Text>
             </ScrollView>
             <LinearGradient colors={TOP_BAND} style={[styles.band, styles.topBand]}>

@@ -51,6 +51,7 @@ export function DateTimeRows({ label, timeLabel, value, onChange, testID }: Date
         testID={`${testID}-picker`}
         visible={picker !== null}
         mode={picker ?? 'date'}
+        label={picker === 'time' ? (timeLabel ?? label) : label}
         value={value}
         locale={language === 'vi' ? 'vi_VN' : 'en_US'}
         onConfirm={(picked) => {
@@ -83,7 +84,8 @@ function PickerRow({ mode, testID, label, spoken, value, colors, setPicker }: Pi
       style={[styles.row, { borderColor: colors.separatorColor }]}
       onPress={() => setPicker(mode)}
     >
-      <Text style={[styles.label, text]}>{label}</Text>
+      {/* The space keeps the label apart from the value in the row's text. */}
+      <Text style={[styles.label, text]}>{label ? `${label} ` : label}</Text>
       <View style={styles.value}>
         <Text style={[styles.valueText, text]}>{value}</Text>
         <DecorativeIcon>

@@ -1,3 +1,4 @@
+export { type ChoiceKind, type ChoiceProps, choiceProps } from './choiceState';
 export { ContentModal, type ContentModalProps } from './ContentModal';
 export { DateTimeRows, type DateTimeRowsProps, formRowStyles } from './DateTimeRows';
 export type { ModalHandle } from './dialogStyles';
@@ -22,6 +23,7 @@ export { MessageModal, type MessageModalProps } from './MessageModal';
 export { PhoneColumn } from './PhoneColumn';
 export { columnWidth, PHONE_COLUMN_WIDTH, useColumnSize } from './phoneColumn';
 export { SafeAreaView, type SafeAreaViewProps } from './SafeAreaView';
+export { type ScrollAreaProps, scrollAreaProps } from './scrollArea';
 export { SettingItem, type SettingItemProps } from './SettingItem';
 export { SettingSwitch, type SettingSwitchProps } from './SettingSwitch';
 export { type AlertButton, type AlertButtonStyle, AlertHost, showAlert } from './showAlert';

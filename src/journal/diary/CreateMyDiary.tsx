@@ -22,6 +22,7 @@ import {
   DecorativeIcon,
   DropDownHolder,
   Loading,
+  scrollAreaProps,
   SwitchRow,
   useColumnSize,
   useLimitedText,
@@ -165,7 +166,11 @@ export function CreateMyDiary() {
         style={styles.root}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          {...scrollAreaProps(l.diary_community_title)}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
           <Text testID="diary-greeting" style={[styles.greeting, { color: theme.THIRD_COLORS }]}>
             {greeting[0]}
           </Text>

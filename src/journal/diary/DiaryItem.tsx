@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Cheer } from '@/state/models';
-import { DecorativeIcon, IconButton } from '@/ui';
+import { choiceProps, DecorativeIcon, IconButton } from '@/ui';
 import { Text } from '@/ui/Text';
 
 export interface DiaryItemColors {
@@ -49,9 +49,8 @@ export const DiaryItem = memo(function DiaryItem({
     <View testID={`diary-item-${index}`} style={[styles.card, { backgroundColor: colors.card }]}>
       <Pressable
         testID={`diary-item-${index}-press`}
-        accessibilityRole="button"
+        {...choiceProps('toggle', selected)}
         accessibilityLabel={`${date}, ${feeling}, ${item.message}`}
-        accessibilityState={{ selected }}
         style={styles.texts}
         onPress={() => onPress(item)}
         onLongPress={() => onLongPress(item)}

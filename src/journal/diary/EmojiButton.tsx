@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Mood } from '@/state/models';
 import { colorOpacity } from '@/theme';
-import { IconButton } from '@/ui';
+import { choiceProps, IconButton } from '@/ui';
 
 export interface EmojiButtonProps {
   name: Mood;
@@ -26,8 +26,7 @@ export const EmojiButton = memo(function EmojiButton({
     <IconButton
       testID={`diary-mood-${name}`}
       label={label}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: active }}
+      {...choiceProps('radio', active)}
       onPress={() => onPress(name)}
       style={[styles.button, { borderColor: active ? colorOpacity(color, 46) : 'transparent' }]}
       icon={<Feather name={name} size={44} color={color} />}

@@ -16,6 +16,7 @@ import {
   DropDownHolder,
   IconButton,
   Loading,
+  scrollAreaProps,
   showAlert,
   useColumnSize,
 } from '@/ui';
@@ -193,6 +194,7 @@ export function MyDiary() {
       ) : null}
       <View style={[styles.fill, { backgroundColor: palette.backgroundOpacity }]} />
       <FlatList
+        {...scrollAreaProps(l.my_diary)}
         testID="diary-list"
         data={cheers}
         keyExtractor={(item) => String(item.time)}

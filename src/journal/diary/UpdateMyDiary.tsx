@@ -6,7 +6,7 @@ import { BannerAds } from '@/ads';
 import { useLanguage } from '@/i18n';
 import { ROUTES } from '@/shell/routes';
 import { DiaryActions, useAppDispatch, useAppSelector, useAppStore } from '@/state';
-import { DateTimeRows } from '@/ui';
+import { DateTimeRows, scrollAreaProps } from '@/ui';
 import { Text } from '@/ui/Text';
 import { cutToGraphemes, graphemeCount } from '@/util/graphemes';
 
@@ -59,7 +59,11 @@ export function UpdateMyDiary() {
   const text = { color: colors.titleText };
   return (
     <View style={[styles.root, { backgroundColor: colors.backgroundColor }]}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        {...scrollAreaProps(l.diary_content)}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <DateTimeRows
           testID="diary-edit"
           label={l.diary_created}

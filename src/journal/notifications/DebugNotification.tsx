@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { notifications, type NotificationTrigger } from '@/platform/notifications';
-import { showAlert } from '@/ui';
+import { scrollAreaProps, showAlert } from '@/ui';
 import { Text } from '@/ui/Text';
 import { errorMessage } from '@/util/errorMessage';
 
@@ -85,6 +85,7 @@ export function DebugNotification() {
 
   return (
     <FlatList
+      {...scrollAreaProps('Debug notifications')}
       style={styles.screen}
       data={ROWS}
       keyExtractor={(row) => row.key}

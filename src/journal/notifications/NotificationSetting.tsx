@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { useLanguage } from '@/i18n';
 import { ROUTES } from '@/shell/routes';
 import { NotificationActions, type RootState, useAppDispatch, useAppSelector } from '@/state';
-import { SettingItem, SwitchRow } from '@/ui';
+import { scrollAreaProps, SettingItem, SwitchRow } from '@/ui';
 import { EVENTS, logEvent } from '@/util/analytics';
 
 import { usingWithNotificationPermission } from './localNotifyHelper';
@@ -23,6 +23,7 @@ export function NotificationSetting() {
     'noti_goal_desc',
     'noti_milestone_desc',
     'debug_noti_desc',
+    'noti_title',
   ]);
   const [goal, setGoal] = useState(
     () => store.getState().notificationReducer.enableGoalNotification,
@@ -53,7 +54,10 @@ export function NotificationSetting() {
   );
 
   return (
-    <ScrollView style={[styles.screen, { backgroundColor: background }]}>
+    <ScrollView
+      {...scrollAreaProps(l.noti_title)}
+      style={[styles.screen, { backgroundColor: background }]}
+    >
       <SettingItem
         title="quote_noti_title"
         subTitle={l.noti_quote_desc}

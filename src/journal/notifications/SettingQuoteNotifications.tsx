@@ -9,7 +9,7 @@ import { useLanguage } from '@/i18n';
 import { DateTimePickerModal } from '@/platform/datetime';
 import { NotificationActions, type RootState, useAppDispatch, useAppSelector } from '@/state';
 import type { PointInTime } from '@/state/models';
-import { DropDownHolder, SwitchRow, useColumnSize } from '@/ui';
+import { DropDownHolder, scrollAreaProps, SwitchRow, useColumnSize } from '@/ui';
 import { Text } from '@/ui/Text';
 import { format, titleData } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
@@ -115,7 +115,11 @@ export function SettingQuoteNotifications() {
   const info = { color: colors.infoText };
   return (
     <View style={[styles.screen, { backgroundColor: colors.backgroundColor }]}>
-      <ScrollView automaticallyAdjustKeyboardInsets keyboardShouldPersistTaps="handled">
+      <ScrollView
+        {...scrollAreaProps(l.quote_noti_title)}
+        automaticallyAdjustKeyboardInsets
+        keyboardShouldPersistTaps="handled"
+      >
         <SwitchRow
           testID="quote-enable-switch"
           title={l.quote_noti_enable ?? ''}
@@ -134,7 +138,9 @@ export function SettingQuoteNotifications() {
         </Pressable>
         <BannerAds />
         <View style={styles.section}>
-          <Text style={[styles.heading, text]}>{l.quote_noti_list}</Text>
+          <Text accessibilityRole="header" style={[styles.heading, text]}>
+            {l.quote_noti_list}
+          </Text>
           <Text style={[styles.desc, info]}>{l.quote_noti_list_desc}</Text>
         </View>
         <SwitchRow
@@ -177,6 +183,7 @@ export function SettingQuoteNotifications() {
         testID="quote-time-picker"
         visible={pickerShown}
         mode="time"
+        label={l.quote_noti_choose_time}
         value={timeOf(time)}
         locale={language === 'vi' ? 'vi_VN' : 'en_US'}
         onConfirm={(picked) => {

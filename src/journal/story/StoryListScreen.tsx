@@ -5,7 +5,13 @@ import { BannerAds, useRewardAds } from '@/ads';
 import { useLanguage } from '@/i18n';
 import { StoryActions, useAppDispatch, useAppSelector } from '@/state';
 import type { Story } from '@/state/models';
-import { ContentModal, HoldConfirmModal, type ModalHandle, useSmartHeader } from '@/ui';
+import {
+  ContentModal,
+  HoldConfirmModal,
+  type ModalHandle,
+  scrollAreaProps,
+  useSmartHeader,
+} from '@/ui';
 import { leadingZero } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 
@@ -77,6 +83,7 @@ export function StoryListScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: palette.backgroundColor }]}>
       <FlatList
+        {...scrollAreaProps(l.story_title)}
         data={rewards}
         keyExtractor={storyKey}
         renderItem={renderItem}

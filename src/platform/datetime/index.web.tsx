@@ -15,6 +15,7 @@ export function DateTimePickerModal({
   visible,
   mode,
   value,
+  label,
   onConfirm,
   onCancel,
   testID = 'date-time-picker',
@@ -37,7 +38,7 @@ export function DateTimePickerModal({
     <Modal
       transparent
       animationType="fade"
-      aria-label={mode}
+      aria-label={label ?? mode}
       visible={visible}
       onRequestClose={onCancel}
     >
@@ -45,6 +46,7 @@ export function DateTimePickerModal({
         <View style={styles.sheet} testID={testID}>
           <input
             type={mode}
+            aria-label={label ?? mode}
             value={text}
             data-testid={`${testID}-input`}
             style={inputStyle}

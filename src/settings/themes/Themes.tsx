@@ -7,7 +7,7 @@ import { type TextKey, useLanguage } from '@/i18n';
 import { ROUTES } from '@/shell/routes';
 import { useAppSelector } from '@/state';
 import { backgroundImageUrlWithTheme } from '@/theme';
-import { DropDownHolder, SafeAreaView, useColumnSize, useSmartHeader } from '@/ui';
+import { DropDownHolder, SafeAreaView, scrollAreaProps, useColumnSize, useSmartHeader } from '@/ui';
 import { Text } from '@/ui/Text';
 import { format } from '@/util';
 
@@ -120,6 +120,7 @@ export function Themes() {
   return (
     <SafeAreaView style={{ backgroundColor: colors.backgroundColor }}>
       <SectionList
+        {...scrollAreaProps(l.theme)}
         testID="themes-list"
         sections={SECTIONS}
         keyExtractor={(group) => group.progress.i18nKey}

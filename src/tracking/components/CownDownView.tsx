@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/i18n';
 import { useAppSelector } from '@/state';
@@ -56,7 +56,9 @@ export function CownDownView({ onDayChange, onPress, size: given }: CownDownView
     <Pressable
       testID="count-down-view"
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // In the browser the counter is named by the texts it shows: a label set beside them can
+      // fall a tick behind, and then no longer holds what is shown.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : label}
       onPress={onPress}
       style={[
         styles.circle,

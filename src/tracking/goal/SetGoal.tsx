@@ -7,7 +7,7 @@ import { requestReview } from '@/platform/review';
 import { useGoBack } from '@/shell/useGoBack';
 import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import { useClock } from '@/tracking/components';
-import { DropDownHolder, useSmartHeader } from '@/ui';
+import { DropDownHolder, scrollAreaProps, useSmartHeader } from '@/ui';
 import { Text } from '@/ui/Text';
 import { EVENTS, logEvent } from '@/util/analytics';
 
@@ -63,8 +63,14 @@ export function SetGoal() {
 
   return (
     <View style={[styles.root, { backgroundColor: colors.backgroundColor }]}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.title, { color: colors.titleText }]}>{l.set_your_target}</Text>
+      <ScrollView
+        {...scrollAreaProps(l.set_goal)}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.titleText }]}>
+          {l.set_your_target}
+        </Text>
         <TextInput
           testID="set-goal-input"
           accessibilityLabel={l.set_goal}

@@ -13,7 +13,7 @@ import { RankAvatar, RankText } from '@/tracking/components';
 import { TimerChip } from '@/tracking/progress/TimerChip';
 import { getNextRankConfigs, getRankConfigs, PROGRESS } from '@/tracking/rank';
 import { timerParams, useTimerParam } from '@/tracking/timerParam';
-import { DecorativeIcon, DropDownHolder, showAlert, useSmartHeader } from '@/ui';
+import { DecorativeIcon, DropDownHolder, scrollAreaProps, showAlert, useSmartHeader } from '@/ui';
 import { Text } from '@/ui/Text';
 import { format } from '@/util';
 import { changeAvatar } from '@/util/avatar';
@@ -113,7 +113,11 @@ export function YourProgress() {
 
   return (
     <ImageContainer isFullScreen={false}>
-      <ScrollView contentContainerStyle={styles.content} testID="your-progress-screen">
+      <ScrollView
+        {...scrollAreaProps(l.your_progress)}
+        contentContainerStyle={styles.content}
+        testID="your-progress-screen"
+      >
         {simpleMode ? null : <TimerChip testID="your-progress-timer-chip" title={shown.title} />}
         {simpleMode ? null : (
           <View style={styles.center}>
@@ -125,12 +129,13 @@ export function YourProgress() {
           </View>
         )}
 
-        <Text style={[styles.blockTitle, titleColor]}>{l.goal_reward}</Text>
+        <Text accessibilityRole="header" style={[styles.blockTitle, titleColor]}>
+          {l.goal_reward}
+        </Text>
         {ready ? (
           <ScrollView
             horizontal
-            focusable
-            aria-label={l.goal_reward}
+            {...scrollAreaProps(l.goal_reward)}
             showsHorizontalScrollIndicator={false}
             testID="reward-strip"
           >
@@ -143,7 +148,9 @@ export function YourProgress() {
         )}
 
         <View style={styles.blockHeader}>
-          <Text style={[styles.blockTitle, titleColor]}>{l.his}</Text>
+          <Text accessibilityRole="header" style={[styles.blockTitle, titleColor]}>
+            {l.his}
+          </Text>
           <Pressable
             testID="your-progress-history"
             accessibilityRole="button"

@@ -1,6 +1,7 @@
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CalendarCell, CalendarGrid } from '@/tracking/engine';
+import { choiceProps } from '@/ui';
 import { columnWidth } from '@/ui/phoneColumn';
 import { Text } from '@/ui/Text';
 
@@ -25,25 +26,24 @@ export function HabitCalendar({
 }: HabitCalendarProps) {
   const text = { color: textColor };
   return (
-    <View style={styles.calendar}>
-      <View style={styles.week}>
+    <View style={styles.calendar} role="grid">
+      <View style={styles.week} role="row">
         {WEEKDAYS.map((name) => (
-          <Text key={name} style={[styles.weekday, text]}>
+          <Text key={name} role="columnheader" style={[styles.weekday, text]}>
             {name}
           </Text>
         ))}
       </View>
       {calendar.map((row, r) => (
-        <View key={r} style={styles.week}>
+        <View key={r} style={styles.week} role="row">
           {row.map((cell) => {
             const key = cell.date.format('YYYY-MM-DD');
             return (
               <Pressable
                 key={key}
                 testID={`habit-cell-${key}`}
-                accessibilityRole="button"
+                {...choiceProps('day', !!cell.choosed)}
                 accessibilityLabel={cell.date.format('LL')}
-                accessibilityState={{ selected: !!cell.choosed }}
                 onPress={() => onSelect(cell)}
                 style={[
                   styles.cell,

@@ -30,6 +30,7 @@ export function HabitTimerCard({
   onOpenProgress,
   onShield,
 }: HabitTimerCardProps) {
+  const info = format(texts.habbitInfo, entry.success, entry.failed);
   return (
     <View
       testID={`habit-card-box-${entry.title}`}
@@ -38,17 +39,15 @@ export function HabitTimerCard({
       <Pressable
         testID={`habit-card-${entry.title}`}
         accessibilityRole="button"
-        accessibilityLabel={entry.title}
+        accessibilityLabel={`${entry.title} ${info} ${texts.lastStreak} ${entry.clock.day}, ${i18n.t(entry.rank.i18nKey)}`}
         style={styles.cardBody}
         onPress={onOpen}
         onLongPress={onOpenProgress}
       >
         <Text style={[styles.cardTitle, { color: titleColor }]} numberOfLines={1}>
-          {entry.title}
+          {`${entry.title} `}
         </Text>
-        <Text style={{ color: bodyColor }}>
-          {format(texts.habbitInfo, entry.success, entry.failed)}
-        </Text>
+        <Text style={{ color: bodyColor }}>{`${info} `}</Text>
         <Text style={{ color: bodyColor }}>
           {texts.lastStreak} <Text style={styles.bold}>{entry.clock.day}</Text>
           {', '}

@@ -134,3 +134,14 @@ it.each(['light', 'dark', 'black'] as const)(
     );
   },
 );
+
+it('announces the chosen day of the calendar as selected, and only that one', async () => {
+  await open([makeTimer()]);
+  const cell = (day: number) => screen.getByTestId(`habit-cell-2024-03-${day}`);
+  fireEvent.press(cell(10));
+  expect(cell(10)).toBeSelected();
+  expect(cell(11)).not.toBeSelected();
+  fireEvent.press(cell(11));
+  expect(cell(11)).toBeSelected();
+  expect(cell(10)).not.toBeSelected();
+});

@@ -23,9 +23,11 @@ import {
   HoldConfirmModal,
   IconButton,
   type ModalHandle,
+  scrollAreaProps,
 } from '@/ui';
 import { Text } from '@/ui/Text';
 import { EVENTS, logEvent } from '@/util/analytics';
+import { APP_NAME } from '@/util/constants';
 import { dayjs } from '@/util/dates';
 
 import { relapseOnDay, removeRelapsesOnDay } from './dayRelapse';
@@ -137,6 +139,7 @@ export function HomeHabbit() {
     <View ref={shot} collapsable={false} style={styles.root}>
       <ImageContainer isHomeOrGoal>
         <ScrollView
+          {...scrollAreaProps(APP_NAME)}
           testID="habit-home"
           contentContainerStyle={styles.content}
           refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
@@ -274,6 +277,7 @@ export function HomeHabbit() {
         testID="habit-date-picker"
         visible={pickerVisible}
         mode="date"
+        label={dateLabel}
         value={selectedDate}
         locale={language === 'vi' ? 'vi_VN' : 'en_US'}
         onConfirm={(picked) => {

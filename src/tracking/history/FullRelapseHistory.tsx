@@ -21,7 +21,7 @@ import { IMAGES } from '@/theme';
 import { rankNames } from '@/tracking/components';
 import { timerRemoveRelapse } from '@/tracking/engine';
 import { useTimerParam } from '@/tracking/timerParam';
-import { showAlert, useSmartHeader } from '@/ui';
+import { scrollAreaProps, showAlert, useSmartHeader } from '@/ui';
 import { Text } from '@/ui/Text';
 import { dayjs } from '@/util/dates';
 
@@ -188,6 +188,7 @@ export function FullRelapseHistory() {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <FlatList
+        {...scrollAreaProps(l.his)}
         testID="history-list"
         data={rows}
         keyExtractor={keyOf}

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { RelapseEntry } from '@/state/models';
 import { RankPill } from '@/tracking/components';
 import { getRankConfigs } from '@/tracking/rank';
-import { DecorativeIcon } from '@/ui';
+import { choiceProps, DecorativeIcon } from '@/ui';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { Text } from '@/ui/Text';
 import { format, getPeriodTime } from '@/util';
@@ -67,43 +67,48 @@ function HistoryRow({
     .filter(Boolean)
     .join(', ');
   return (
-    <Pressable
-      testID={`history-row-${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => onPress(item, index)}
-      style={[styles.row, { borderColor: palette.separatorColor }]}
-    >
-      <View style={styles.left}>
-        <View style={[styles.rocket, { backgroundColor: palette.primary }]}>
-          <DecorativeIcon>
-            <Ionicons name="rocket-outline" size={22} color="white" />
-          </DecorativeIcon>
-        </View>
-        <Text style={[styles.days, { color: palette.titleText }]}>
-          {days} {texts.days}{' '}
-        </Text>
-      </View>
-      <View style={styles.middle}>
-        <Text style={[styles.end, { color: palette.titleText }]}>{endText} </Text>
-        <Text style={{ color: palette.bodyText }}>{startText} </Text>
-        <View style={styles.rank}>
-          <RankPill
-            rank={rank}
-            name={rankName}
-            simpleMode={simpleMode}
-            flatColor={palette.flatRank}
-          />
-        </View>
-        {item.note ? (
-          <Text
-            testID={`history-row-${index}-note`}
-            style={[styles.note, { color: palette.bodyText }]}
-          >
-            {item.note}
+    // The row's actions sit beside its button, never inside it.
+    <View style={[styles.row, { borderColor: palette.separatorColor }]}>
+      <Pressable
+        testID={`history-row-${index}`}
+        {...choiceProps('toggle', active)}
+        accessibilityLabel={label}
+        onPress={() => onPress(item, index)}
+        style={styles.main}
+      >
+        <View style={styles.left}>
+          <View style={[styles.rocket, { backgroundColor: palette.primary }]}>
+            <DecorativeIcon>
+              <Ionicons name="rocket-outline" size={22} color="white" />
+            </DecorativeIcon>
+          </View>
+          <Text style={[styles.days, { color: palette.titleText }]}>
+            {days} {texts.days}{' '}
           </Text>
-        ) : null}
-      </View>
+        </View>
+        <View style={styles.middle}>
+          <Text style={[styles.end, { color: palette.titleText }]}>{endText} </Text>
+          <Text style={{ color: palette.bodyText }}>{startText} </Text>
+          <View style={styles.rank}>
+            <RankPill
+              rank={rank}
+              name={rankName}
+              simpleMode={simpleMode}
+              flatColor={palette.flatRank}
+            />
+            {/* Keeps the rank apart from the note in the row's text. */}
+            <Text> </Text>
+          </View>
+          {item.note ? (
+            <Text
+              testID={`history-row-${index}-note`}
+              style={[styles.note, { color: palette.bodyText }]}
+            >
+              {item.note}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
       {active ? (
         <View style={styles.actions}>
           <Pressable
@@ -138,7 +143,7 @@ function HistoryRow({
           <Feather name="more-vertical" size={20} color={palette.auxiliaryText} />
         </DecorativeIcon>
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -153,6 +158,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   left: { alignItems: 'center', width: 64 },
   rocket: {
     width: 40,

@@ -9,6 +9,7 @@ import { readTextParam } from '@/shell/routes';
 import { useGoBack } from '@/shell/useGoBack';
 import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { RelapseEntry } from '@/state/models';
+import { scrollAreaProps } from '@/ui';
 import { Text } from '@/ui/Text';
 import { useLimitedText } from '@/ui/useLimitedText';
 import { dayjs } from '@/util/dates';
@@ -40,7 +41,14 @@ export function RelapseHistoryManager() {
   const goBack = useGoBack();
   const dispatch = useAppDispatch();
   const params = useLocalSearchParams<{ relapse?: string; relapseIndex?: string }>();
-  const { l } = useLanguage(['timer_from', 'relapse_at', 'why_relapse', 'why_relapse_plh', 'save']);
+  const { l } = useLanguage([
+    'timer_from',
+    'relapse_at',
+    'why_relapse',
+    'why_relapse_plh',
+    'save',
+    'relapse_history',
+  ]);
   const language = useAppSelector((state) => state.languageReducer.language);
   const theme = useAppSelector((state) => state.themeReducer.theme);
   const colors = useAppSelector((state) => state.themeReducer.colors);
@@ -81,18 +89,23 @@ export function RelapseHistoryManager() {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${label ?? ''} ${value}`}
+      accessibilityLabel={label ? `${label} ${value}` : value}
       onPress={press}
       style={[styles.row, { borderColor: colors.separatorColor }]}
     >
-      <Text style={[styles.label, { color: colors.bodyText }]}>{label ?? ''}</Text>
+      {/* The space keeps the label apart from the value in the row's text. */}
+      <Text style={[styles.label, { color: colors.bodyText }]}>{label ? `${label} ` : ''}</Text>
       <Text style={rowText}>{value}</Text>
     </Pressable>
   );
 
   return (
     <View style={[styles.root, { backgroundColor: colors.backgroundColor }]}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        {...scrollAreaProps(l.relapse_history)}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         {row('manager-start-date', l.timer_from, dayjs(start).format('YYYY/MM/DD'), () =>
           open('start', 'date'),
         )}
@@ -136,6 +149,7 @@ export function RelapseHistoryManager() {
         testID="manager-picker"
         visible={picker !== null}
         mode={picker ?? 'date'}
+        label={editing === 'start' ? l.timer_from : l.relapse_at}
         value={editing === 'start' ? start : end}
         locale={language === 'vi' ? 'vi_VN' : 'en_US'}
         onConfirm={onConfirm}

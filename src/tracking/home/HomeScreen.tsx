@@ -13,10 +13,11 @@ import { type RootState, useAppDispatch, useAppSelector } from '@/state';
 import { CownDownView, RankAvatar, RankText } from '@/tracking/components';
 import { getRankConfigs } from '@/tracking/rank';
 import { timerParams } from '@/tracking/timerParam';
-import { DecorativeIcon, DropDownHolder, IconButton, useColumnSize } from '@/ui';
+import { DecorativeIcon, DropDownHolder, IconButton, scrollAreaProps, useColumnSize } from '@/ui';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { Text } from '@/ui/Text';
 import { changeAvatar } from '@/util/avatar';
+import { APP_NAME } from '@/util/constants';
 
 import { counterLayout } from './counterLayout';
 import { initAfterInstall } from './initAfterInstall';
@@ -138,6 +139,7 @@ export function HomeScreen() {
           </View>
 
           <ScrollView
+            {...scrollAreaProps(APP_NAME)}
             style={styles.fill}
             contentContainerStyle={styles.scrolled}
             onLayout={heightOf(setViewport)}

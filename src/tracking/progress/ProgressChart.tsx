@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useLanguage } from '@/i18n';
 import { ROUTES } from '@/shell/routes';
 import { useAppSelector } from '@/state';
-import { useSmartHeader } from '@/ui';
+import { scrollAreaProps, useSmartHeader } from '@/ui';
 import { Text } from '@/ui/Text';
 
 import { Chart } from './Chart';
@@ -23,7 +23,11 @@ export function ProgressChart() {
 
   return (
     <ProgressContainer isHomeOrGoal useTabbarUI={useTabbarUI}>
-      <ScrollView contentContainerStyle={styles.content} testID="progress-screen">
+      <ScrollView
+        {...scrollAreaProps(l.last_streak_title)}
+        contentContainerStyle={styles.content}
+        testID="progress-screen"
+      >
         {simpleMode ? null : (
           <TimerChip testID="progress-timer-chip" title={current?.title} style={styles.chip} />
         )}

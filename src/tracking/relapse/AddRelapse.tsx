@@ -19,7 +19,7 @@ import { useGoBack } from '@/shell/useGoBack';
 import { useAppSelector } from '@/state';
 import { rdRelaxImage } from '@/theme';
 import { readTimerTitle } from '@/tracking/timerParam';
-import { DecorativeIcon, DropDownHolder, TextComponent } from '@/ui';
+import { DecorativeIcon, DropDownHolder, scrollAreaProps, TextComponent } from '@/ui';
 import { Text } from '@/ui/Text';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
@@ -141,7 +141,11 @@ export function AddRelapse() {
         ]}
       >
         <View style={styles.header}>
-          <Text testID="relapse-help-title" style={[styles.title, { color: colors.titleText }]}>
+          <Text
+            accessibilityRole="header"
+            testID="relapse-help-title"
+            style={[styles.title, { color: colors.titleText }]}
+          >
             {title}
           </Text>
           <Pressable
@@ -161,6 +165,7 @@ export function AddRelapse() {
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           <ScrollView
+            {...scrollAreaProps(title)}
             ref={list}
             testID="relapse-help-list"
             keyboardShouldPersistTaps="handled"

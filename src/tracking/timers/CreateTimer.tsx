@@ -6,7 +6,7 @@ import { useLanguage } from '@/i18n';
 import { useGoBack } from '@/shell/useGoBack';
 import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import { NotificationSettingButton } from '@/tracking/goal/NotificationSettingButton';
-import { DropDownHolder, useLimitedText, useSmartHeader } from '@/ui';
+import { DropDownHolder, scrollAreaProps, useLimitedText, useSmartHeader } from '@/ui';
 import { Text } from '@/ui/Text';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
@@ -59,7 +59,11 @@ export function CreateTimer() {
 
   return (
     <View style={[styles.root, { backgroundColor: colors.backgroundColor }]}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        {...scrollAreaProps(l.timer_add)}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <Text style={[styles.description, { color: colors.bodyText }]}>
           {l.timer_add_title_des}
         </Text>

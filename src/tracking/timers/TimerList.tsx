@@ -13,7 +13,7 @@ import type { Palette } from '@/theme';
 import { rankNames, RankPill } from '@/tracking/components';
 import { getRankConfigs } from '@/tracking/rank';
 import { timerParams } from '@/tracking/timerParam';
-import { DecorativeIcon, useSmartHeader } from '@/ui';
+import { choiceProps, DecorativeIcon, scrollAreaProps, useSmartHeader } from '@/ui';
 import { Text } from '@/ui/Text';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
@@ -120,10 +120,8 @@ const TimerItem = memo(function TimerItem({
       </Pressable>
       <Pressable
         testID={`timer-row-${index}-select`}
-        accessibilityRole="radio"
+        {...choiceProps('radio', isCurrent)}
         accessibilityLabel={timer.title}
-        accessibilityState={{ checked: isCurrent }}
-        aria-checked={isCurrent}
         hitSlop={{ top: 30, bottom: 30, left: 16, right: 16 }}
         onPress={() => onSelectItem(timer)}
       >
@@ -211,6 +209,7 @@ export function TimerList() {
   return (
     <ImageContainer isFullScreen={false}>
       <FlatList
+        {...scrollAreaProps(l.timer_list_title)}
         testID="timer-list"
         data={listTimer}
         keyExtractor={titleOf}

@@ -14,7 +14,14 @@ import { timerLastStreak } from '@/tracking/engine';
 import { NotificationSettingButton } from '@/tracking/goal/NotificationSettingButton';
 import { getRankConfigs } from '@/tracking/rank';
 import { timerParams, useTimerParam } from '@/tracking/timerParam';
-import { DecorativeIcon, DropDownHolder, showAlert, useLimitedText, useSmartHeader } from '@/ui';
+import {
+  DecorativeIcon,
+  DropDownHolder,
+  scrollAreaProps,
+  showAlert,
+  useLimitedText,
+  useSmartHeader,
+} from '@/ui';
 import { Text } from '@/ui/Text';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
@@ -126,9 +133,15 @@ export function UpdateTimerScreen() {
     });
 
   const text = { color: colors.titleText };
+  const relapseCount = `${opened.relapseHistory?.length ?? 0} ${l.relapse_count ?? ''}`;
+
   return (
     <View style={[formStyles.root, { backgroundColor: colors.backgroundColor }]}>
-      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        {...scrollAreaProps(l.timer_update)}
+        contentContainerStyle={formStyles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <Text style={[formStyles.description, text]}>{l.timer_update_title}</Text>
         <TextInput
           testID="timer-title-input"
@@ -151,23 +164,21 @@ export function UpdateTimerScreen() {
         <Pressable
           testID="timer-history-row"
           accessibilityRole="button"
-          accessibilityLabel={l.relapse_history}
+          accessibilityLabel={`${l.relapse_history} ${relapseCount}`}
           style={[styles.row, { borderColor: colors.separatorColor }]}
           onPress={openFullRelapseHistory}
         >
-          <Text style={[styles.label, text]}>{l.relapse_history}</Text>
-          <Text style={[styles.value, text]}>
-            {opened.relapseHistory?.length ?? 0} {l.relapse_count}
-          </Text>
+          <Text style={[styles.label, text]}>{`${l.relapse_history} `}</Text>
+          <Text style={[styles.value, text]}>{relapseCount}</Text>
         </Pressable>
         <Pressable
           testID="timer-progress-row"
           accessibilityRole="button"
-          accessibilityLabel={l.timer_progress}
+          accessibilityLabel={`${l.timer_progress} ${i18n.t(rank.i18nKey)}`}
           style={[styles.row, { borderColor: colors.separatorColor }]}
           onPress={openTimerProgress}
         >
-          <Text style={[styles.label, text]}>{l.timer_progress}</Text>
+          <Text style={[styles.label, text]}>{`${l.timer_progress} `}</Text>
           <Text style={[styles.value, text]}>{i18n.t(rank.i18nKey)}</Text>
         </Pressable>
         <NotificationSettingButton />
