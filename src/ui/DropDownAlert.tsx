@@ -27,6 +27,12 @@ export function DropDownAlert() {
     let hideTimer: ReturnType<typeof setTimeout> | null = null;
     let showing = false;
     let mounted = true;
+    // Resolves the promise of the banner showing once it is gone.
+    let gone: (() => void) | null = null;
+    const settle = () => {
+      gone?.();
+      gone = null;
+    };
 
     const slide = (toValue: number, done?: () => void) =>
       Animated.timing(offset, {
@@ -46,13 +52,17 @@ export function DropDownAlert() {
         showing = false;
         slide(OFFSCREEN, () => {
           // A newer alert may have started while this one slid away.
-          if (!showing && mounted) setData(null);
+          if (!showing) {
+            if (mounted) setData(null);
+            settle();
+          }
           resolve();
         });
       });
 
     const alert = (next: DropDownAlertData) => {
       if (hideTimer) clearTimeout(hideTimer);
+      settle();
       showing = true;
       setData(next);
       offset.setValue(OFFSCREEN);
@@ -60,6 +70,9 @@ export function DropDownAlert() {
       hideTimer = setTimeout(() => {
         void dismiss();
       }, next.interval);
+      return new Promise<void>((resolve) => {
+        gone = resolve;
+      });
     };
 
     dismissRef.current = dismiss;
@@ -68,6 +81,7 @@ export function DropDownAlert() {
     return () => {
       mounted = false;
       if (hideTimer) clearTimeout(hideTimer);
+      settle();
       if (DropDownHolder.isCurrent(alert, dismiss)) {
         DropDownHolder.setAlert(null);
         DropDownHolder.setDismiss(null);
