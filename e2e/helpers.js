@@ -46,7 +46,8 @@ async function checkA11y(page) {
 }
 
 // Opens the app in a fresh browser profile. `errors` collects page errors and unhandled rejections.
-async function openApp(path = '/', { viewport = { width: 420, height: 860 } } = {}) {
+// `prepare(context)` runs before the app first loads (init scripts of a test).
+async function openApp(path = '/', { viewport = { width: 420, height: 860 }, prepare } = {}) {
   if (!APP_URL) throw new Error('E2E_APP_URL is not set: run the browser tests with `npm run e2e`');
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport });
@@ -54,6 +55,7 @@ async function openApp(path = '/', { viewport = { width: 420, height: 860 } } = 
   await context.grantPermissions(['notifications']);
   // Pages read the stored record with `await window.__storedRecord()`.
   await installRecordAccess(context);
+  if (prepare) await prepare(context);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -88,8 +90,8 @@ async function openApp(path = '/', { viewport = { width: 420, height: 860 } } = 
 
 // Opens the app with `root` as its stored record, then goes to `path`. The fresh app stores its
 // first state once; the seed goes in after that, so the app cannot overwrite it.
-async function openSeeded(path, root) {
-  const app = await openApp('/');
+async function openSeeded(path, root, options = {}) {
+  const app = await openApp('/', options);
   await app.page.getByTestId('welcome-apply').waitFor({ timeout: 30000 });
   await waitForStoredRoot(app.page);
   await writeStoredRoot(app.page, root);

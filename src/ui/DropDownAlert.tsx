@@ -20,6 +20,8 @@ const LOOK: Record<AlertType, { color: string; icon: keyof typeof Ionicons.glyph
 export function DropDownAlert() {
   const insets = useSafeAreaInsets();
   const [data, setData] = useState<DropDownAlertData | null>(null);
+  // Each alert is a banner of its own, also when it repeats the one before.
+  const [shownCount, setShownCount] = useState(0);
   const [offset] = useState(() => new Animated.Value(OFFSCREEN));
   const dismissRef = useRef<(() => Promise<void>) | null>(null);
 
@@ -65,6 +67,7 @@ export function DropDownAlert() {
       settle();
       showing = true;
       setData(next);
+      setShownCount((count) => count + 1);
       offset.setValue(OFFSCREEN);
       slide(0);
       hideTimer = setTimeout(() => {
@@ -98,6 +101,7 @@ export function DropDownAlert() {
       style={[styles.wrapper, { transform: [{ translateY: offset }] }]}
     >
       <Pressable
+        key={shownCount}
         testID="drop-down-alert"
         accessibilityLabel={[data.title, data.message].filter(Boolean).join('. ')}
         accessibilityRole="alert"
