@@ -33,35 +33,62 @@ function randomSource(seed) {
 // Installed in every page before the app: refuses writes of the app's database at `rate`, and
 // notes every drop-down banner shown, each with the time it appeared.
 function instrument() {
-  const faults = { rate: 0, refused: [], banners: [] };
+  const faults = { rate: 0, refuseNext: false, refused: [], banners: [] };
   window.__faults = faults;
   const transaction = IDBDatabase.prototype.transaction;
   IDBDatabase.prototype.transaction = function (stores, mode, ...rest) {
-    if (mode === 'readwrite' && this.name === 'tenacor' && Math.random() < faults.rate) {
+    const refuse = faults.rate > 0 && (faults.refuseNext || Math.random() < faults.rate);
+    if (mode === 'readwrite' && this.name === 'tenacor' && refuse) {
+      faults.refuseNext = false;
       faults.refused.push(Date.now());
       throw new DOMException('The fault test refused this write', 'QuotaExceededError');
     }
     return transaction.call(this, stores, mode, ...rest);
   };
   const seen = new WeakSet();
+  const present = [];
   const look = () => {
-    for (const banner of document.querySelectorAll('[data-testid="drop-down-alert"]')) {
-      if (seen.has(banner)) continue;
-      seen.add(banner);
-      faults.banners.push({ at: Date.now(), text: banner.getAttribute('aria-label') ?? '' });
+    const now = Date.now();
+    for (let i = present.length - 1; i >= 0; i -= 1) {
+      if (present[i].element.isConnected) continue;
+      present[i].entry.gone = now;
+      present.splice(i, 1);
+    }
+    for (const element of document.querySelectorAll('[data-testid="drop-down-alert"]')) {
+      if (seen.has(element)) continue;
+      seen.add(element);
+      const entry = { at: now, gone: null, text: element.getAttribute('aria-label') ?? '' };
+      faults.banners.push(entry);
+      present.push({ element, entry });
     }
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
 }
 
-const setRefusal = (page, rate) => page.evaluate((r) => (window.__faults.rate = r), rate);
+// Writes are refused at `rate` from now on, the first of them for certain.
+const setRefusal = (page, rate) =>
+  page.evaluate((r) => Object.assign(window.__faults, { rate: r, refuseNext: r > 0 }), rate);
 const faultsOf = (page) =>
   page.evaluate(() => ({ refused: window.__faults.refused, banners: window.__faults.banners }));
 
-// Refused writes after which no write warning appeared.
-function unannounced({ refused, banners }) {
-  const warnings = banners.filter((b) => WRITE_WARNING.test(b.text)).map((b) => b.at);
-  return refused.filter((at) => !warnings.some((shown) => shown >= at)).length;
+// Refused writes no write warning was shown for. A refusal is announced by a warning that
+// appears after it, while the banner has not stood idle since: a warning waiting its turn
+// behind other banners appears as soon as they are gone.
+const IDLE_MS = 1500;
+function unannounced({ refused, banners }, now = Date.now()) {
+  const inOrder = [...banners].sort((a, b) => a.at - b.at);
+  const announced = (at) => {
+    let busyUntil = at;
+    for (const banner of inOrder) {
+      const end = banner.gone ?? now;
+      if (end < at) continue;
+      if (banner.at > busyUntil + IDLE_MS) return false;
+      if (banner.at >= at && WRITE_WARNING.test(banner.text)) return true;
+      busyUntil = Math.max(busyUntil, end);
+    }
+    return false;
+  };
+  return refused.filter((at) => !announced(at)).length;
 }
 
 // A returning user of the basic home, in simple mode without the relapse help (a relapse shows
@@ -141,6 +168,22 @@ async function deleteTimer(page, title) {
   await edit.waitFor({ state: 'detached', timeout: 10000 });
 }
 
+// Taps each banner away, as a user who has read it, until none has shown for a while: a
+// warning then cannot hide behind the banners of later actions.
+async function readBanners(page) {
+  const banner = page.getByTestId('drop-down-alert');
+  let idleSince = Date.now();
+  for (const until = Date.now() + 30000; Date.now() < until;) {
+    if (await banner.isVisible()) {
+      await banner.click({ timeout: 1000 }).catch(() => {});
+      idleSince = Date.now();
+    } else if (Date.now() - idleSince > IDLE_MS) {
+      return;
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
 // Waits until `check()` holds or `ms` have passed; answers whether it held.
 async function eventually(check, ms = SETTLE_MS) {
   const until = Date.now() + ms;
@@ -195,6 +238,7 @@ async function refusedWrites({ relapses = 6, entries = 3, rate = 0.4, log = () =
       const done = nothingDone();
       for (let i = 0; i < phase.times; i += 1) {
         await phase.act(page, i);
+        await readBanners(page);
         if (phase.kind === 'relapses') done.relapses += 1;
         else done.diary.push(`Refused write test ${i}`);
       }

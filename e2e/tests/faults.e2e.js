@@ -12,9 +12,10 @@ const check = (name, result) => {
 
 describe('faults', { concurrency: 2 }, () => {
   test('writes refused at random: every one announced, nothing lost', async () => {
-    const result = await faults.refusedWrites({ relapses: 5, entries: 3, rate: 0.4 });
+    const result = await faults.refusedWrites({ relapses: 4, entries: 2, rate: 0.5 });
     check('writes refused', result);
-    assert.ok(result.done === 8, 'every action shown as done');
+    assert.equal(result.done, 6, 'every action shown as done');
+    assert.ok(result.faults >= 2, 'writes were refused');
   });
 
   test('the browser killed after starts and actions: nothing lost', async () => {
