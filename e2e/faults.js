@@ -14,6 +14,8 @@ const { installRecordAccess, readStoredRoot, parseSlice, waitForStoredRoot } = r
 const DAY = 86_400_000;
 // The drop-down warning of a write that did not reach storage.
 const WRITE_WARNING = /could not be saved|not been saved|was not saved|not saved yet/i;
+// The drop-down telling that a damaged record was replaced.
+const DAMAGE_WARNING = /damaged/i;
 // How long the app has to store what it showed as done, and to announce a refused write, once
 // the faults have stopped (a write may be retried with a backoff).
 const SETTLE_MS = 20000;
@@ -451,6 +453,7 @@ async function damagedRecords({ flips = 2, seed = Date.now(), log = () => {} } =
   const lost = [];
   let cases = 0;
   let checked = 0;
+  let told = 0;
   try {
     const { page } = app;
     await page.getByTestId('welcome-apply').waitFor({ timeout: 30000 });
@@ -514,6 +517,8 @@ async function damagedRecords({ flips = 2, seed = Date.now(), log = () => {} } =
         app.errors.length = 0;
         continue;
       }
+      const { banners } = await faultsOf(page);
+      if (banners.some((banner) => DAMAGE_WARNING.test(banner.text))) told += 1;
       const facts = await storedFacts(page);
       const held = { ...nothingDone(), diary: diary ? expected.diary : [] };
       checked += expected.relapses + held.diary.length;
@@ -523,7 +528,7 @@ async function damagedRecords({ flips = 2, seed = Date.now(), log = () => {} } =
   } finally {
     await app.close();
   }
-  log(`damaged records: ${cases} damaged, lost: ${grouped(lost)}`);
+  log(`damaged records: ${cases} damaged, ${told} starts told of it, lost: ${grouped(lost)}`);
   return { done: checked, faults: cases, lost, unannounced: 0 };
 }
 
