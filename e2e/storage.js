@@ -29,7 +29,13 @@ function recordAccess({ database, store, key }) {
     }
   };
   window.__storedRecord = () => run('readonly', (records) => records.get(key));
-  window.__storeRecord = (text) => run('readwrite', (records) => records.put(text, key));
+  // Written as another copy of the app writes it: with a new version beside it, so a page
+  // still open reads it back before its next write.
+  window.__storeRecord = (text) =>
+    run('readwrite', (records) => {
+      records.put(`test.${Date.now()}.${Math.random()}`, `${key}:version`);
+      return records.put(text, key);
+    });
 }
 const RECORD_ACCESS = { database: DATABASE, store: STORE, key: RECORD_KEY };
 

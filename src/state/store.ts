@@ -2,15 +2,16 @@ import { secureStorage } from '@/platform/secure-storage';
 import { appStorage } from '@/platform/storage';
 
 import { createAppStore } from './createAppStore';
-import { warnWriteFailed } from './writeWarning';
+import { warnDamagedReplaced, warnWriteFailed } from './writeWarning';
 
 export { createAppStore } from './createAppStore';
 
 const app = createAppStore(appStorage.storage, secureStorage, {
-  onWrittenElsewhere: appStorage.onWrittenElsewhere,
+  shared: appStorage.shared,
   onWriteFailed: warnWriteFailed,
-  exclusive: appStorage.exclusive,
+  onDamagedReplaced: warnDamagedReplaced,
 });
+appStorage.guardLeaving?.(app.unsaved);
 
 export const store = app.store;
 export const persistor = app.persistor;
