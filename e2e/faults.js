@@ -32,20 +32,38 @@ function randomSource(seed) {
   return { next, between: (low, high) => low + Math.floor(next() * (high - low + 1)) };
 }
 
-// Installed in every page before the app: refuses writes of the app's database at `rate`, and
-// notes every drop-down banner shown, each with the time it appeared.
+// Installed in every page before the app: makes writes of the app's database fail whole at
+// `rate` (the transaction is aborted once its writes are issued, noting their keys), and notes
+// every drop-down banner shown, with the times it appeared and went.
 function instrument() {
   const faults = { rate: 0, refuseNext: false, refused: [], banners: [] };
   window.__faults = faults;
   const transaction = IDBDatabase.prototype.transaction;
   IDBDatabase.prototype.transaction = function (stores, mode, ...rest) {
+    const opened = transaction.call(this, stores, mode, ...rest);
     const refuse = faults.rate > 0 && (faults.refuseNext || Math.random() < faults.rate);
-    if (mode === 'readwrite' && this.name === 'tenacor' && refuse) {
-      faults.refuseNext = false;
-      faults.refused.push(Date.now());
-      throw new DOMException('The fault test refused this write', 'QuotaExceededError');
-    }
-    return transaction.call(this, stores, mode, ...rest);
+    if (mode !== 'readwrite' || this.name !== 'tenacor' || !refuse) return opened;
+    faults.refuseNext = false;
+    const refusal = { at: Date.now(), keys: [] };
+    faults.refused.push(refusal);
+    const objectStore = opened.objectStore;
+    opened.objectStore = function (name) {
+      const store = objectStore.call(this, name);
+      const put = store.put;
+      store.put = function (value, key) {
+        refusal.keys.push(String(key));
+        return put.call(this, value, key);
+      };
+      return store;
+    };
+    queueMicrotask(() => {
+      try {
+        opened.abort();
+      } catch {
+        // already finished
+      }
+    });
+    return opened;
   };
   const seen = new WeakSet();
   const present = [];
@@ -74,12 +92,14 @@ const faultsOf = (page) =>
   page.evaluate(() => ({ refused: window.__faults.refused, banners: window.__faults.banners }));
 
 // Refused writes no write warning was shown for. A refusal is announced by a warning that
-// appears after it, while the banner has not stood idle since: a warning waiting its turn
-// behind other banners appears as soon as they are gone.
+// appears after it while the banner has not stood idle since (a warning waiting its turn behind
+// other banners appears as soon as they are gone), or by the warning already shown for the same
+// unsaved change: a retry refused with no action shown as done since that warning.
 const IDLE_MS = 1500;
-function unannounced({ refused, banners }, now = Date.now()) {
+function unannounced({ refused, banners }, actions = [], now = Date.now()) {
   const inOrder = [...banners].sort((a, b) => a.at - b.at);
-  const announced = (at) => {
+  const warnings = inOrder.filter((banner) => WRITE_WARNING.test(banner.text));
+  const announcedAfter = (at) => {
     let busyUntil = at;
     for (const banner of inOrder) {
       const end = banner.gone ?? now;
@@ -90,7 +110,11 @@ function unannounced({ refused, banners }, now = Date.now()) {
     }
     return false;
   };
-  return refused.filter((at) => !announced(at)).length;
+  const alreadyTold = (at) => {
+    const last = warnings.filter((warning) => warning.at < at).at(-1);
+    return !!last && !actions.some((done) => done > last.at && done < at);
+  };
+  return refused.filter(({ at }) => !announcedAfter(at) && !alreadyTold(at));
 }
 
 // A returning user of the basic home, in simple mode without the relapse help (a relapse shows
@@ -238,7 +262,9 @@ async function refusedWrites({ relapses = 6, entries = 3, rate = 0.4, log = () =
         .catch(() => {});
       await setRefusal(page, rate);
       const done = nothingDone();
+      const started = [];
       for (let i = 0; i < phase.times; i += 1) {
+        started.push(Date.now());
         await phase.act(page, i);
         await readBanners(page);
         if (phase.kind === 'relapses') done.relapses += 1;
@@ -247,15 +273,21 @@ async function refusedWrites({ relapses = 6, entries = 3, rate = 0.4, log = () =
       await setRefusal(page, 0);
       const held = () => storedFacts(page).then((facts) => missing(done, facts).length === 0);
       await eventually(held);
-      await eventually(async () => unannounced(await faultsOf(page)) === 0);
+      await eventually(async () => unannounced(await faultsOf(page), started).length === 0);
       const faults = await faultsOf(page);
+      const silent = unannounced(faults, started);
       const lost = missing(done, await storedFacts(page));
       log(
         `${phase.kind}: ${countOf(done)} done, ${faults.refused.length} refused, lost: ${grouped(lost)}`,
       );
+      for (const { at, keys } of silent) {
+        const after = started.filter((t) => t <= at).length;
+        log(`  not announced: a write of ${keys.join(', ')} refused during action ${after}`);
+      }
       result.done += countOf(done);
       result.faults += faults.refused.length;
-      result.unannounced += unannounced(faults);
+      result.unannounced += silent.length;
+      result.silent = [...(result.silent ?? []), ...silent.map(({ keys }) => keys.join(', '))];
       result.lost.push(...lost.map((what) => `${what} (writes refused)`));
     } finally {
       await app.close();
@@ -442,7 +474,7 @@ async function threeTabs({ seconds = 20, log = () => {} } = {}) {
 
 // Bit flips and truncation of the stored record, and a diary slice of the wrong shape: each
 // start must show the app, with what the last clean start held.
-async function damagedRecords({ flips = 2, seed = Date.now(), log = () => {} } = {}) {
+async function damagedRecords({ flips: flipCount = 2, seed = Date.now(), log = () => {} } = {}) {
   const random = randomSource(seed);
   const cheers = [
     { time: 1_700_000_300_000, emoji: 'smile', message: 'Damage test first' },
@@ -468,16 +500,29 @@ async function damagedRecords({ flips = 2, seed = Date.now(), log = () => {} } =
       await eventually(async () => app.errors.length > 0 || (await shown.isVisible()), 30000);
       return shown.isVisible();
     };
+    // The slice whose text holds the character at `at`.
+    const starts = Object.keys(JSON.parse(good)).map((key) => ({
+      key,
+      from: good.indexOf(`"${key}":`),
+    }));
+    const sliceAt = (at) =>
+      starts.filter(({ from }) => from <= at).sort((a, b) => b.from - a.from)[0]?.key;
+    const flips = [];
     const flip = (text) => {
       const chars = [...text];
       const at = random.between(0, chars.length - 1);
-      chars[at] = String.fromCharCode(chars[at].charCodeAt(0) ^ (1 << random.between(0, 6)));
+      const was = chars[at];
+      chars[at] = String.fromCharCode(was.charCodeAt(0) ^ (1 << random.between(0, 6)));
+      flips.push(`${JSON.stringify(was)}->${JSON.stringify(chars[at])} in ${sliceAt(at)}`);
       return chars.join('');
     };
     const damages = [
-      ...Array.from({ length: flips }, (_, i) => ({
+      ...Array.from({ length: flipCount }, (_, i) => ({
         name: `bit flips ${i + 1}`,
-        damage: (text) => flip(flip(flip(text))),
+        damage: (text) => {
+          flips.length = 0;
+          return flip(flip(flip(text)));
+        },
         diary: true,
       })),
       {
@@ -505,8 +550,10 @@ async function damagedRecords({ flips = 2, seed = Date.now(), log = () => {} } =
       },
     ];
     for (const { name, damage, diary } of damages) {
-      // A clean start on the good record first: it is the last good one.
+      // A clean start on the good record, and a relapse whose write keeps it as the last good
+      // one; what it held is what a damaged start must still show.
       await startOn(good);
+      await relapse(page);
       await page.waitForTimeout(1000);
       cases += 1;
       const started = await startOn(damage(good));
@@ -523,7 +570,8 @@ async function damagedRecords({ flips = 2, seed = Date.now(), log = () => {} } =
       const held = { ...nothingDone(), diary: diary ? expected.diary : [] };
       checked += expected.relapses + held.diary.length;
       const gone = missing(held, facts, expected.relapses);
-      lost.push(...gone.map((what) => `${what} (${name})`));
+      const how = name.startsWith('bit flips') ? `${name}: ${flips.join(', ')}` : name;
+      lost.push(...gone.map((what) => `${what} (${how})`));
     }
   } finally {
     await app.close();
