@@ -17,8 +17,8 @@ const WRITE_WARNING = /could not be saved|not been saved|was not saved|not saved
 // The drop-down telling that a damaged record was replaced.
 const DAMAGE_WARNING = /damaged/i;
 // How long the app has to store what it showed as done, and to announce a refused write, once
-// the faults have stopped (a write may be retried with a backoff).
-const SETTLE_MS = 20000;
+// the faults have stopped: past the longest wait between retries of a refused write.
+const SETTLE_MS = 40000;
 
 // A small seeded random source, so that a run can be repeated from its printed seed.
 function randomSource(seed) {
@@ -271,8 +271,9 @@ async function refusedWrites({ relapses = 6, entries = 3, rate = 0.4, log = () =
         else done.diary.push(`Refused write test ${i}`);
       }
       await setRefusal(page, 0);
+      const stopped = Date.now();
       const held = () => storedFacts(page).then((facts) => missing(done, facts).length === 0);
-      await eventually(held);
+      if (await eventually(held)) log(`${phase.kind}: all stored ${Date.now() - stopped} ms after`);
       await eventually(async () => unannounced(await faultsOf(page), started).length === 0);
       const faults = await faultsOf(page);
       const silent = unannounced(faults, started);

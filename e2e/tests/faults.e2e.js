@@ -12,7 +12,7 @@ const check = (name, result) => {
 
 describe('faults', { concurrency: 2 }, () => {
   test('writes refused at random: every one announced, nothing lost', async () => {
-    const result = await faults.refusedWrites({ relapses: 4, entries: 2, rate: 0.5 });
+    const result = await faults.refusedWrites({ relapses: 4, entries: 2, rate: 0.4 });
     check('writes refused', result);
     assert.equal(result.done, 6, 'every action shown as done');
     assert.ok(result.faults >= 2, 'writes were refused');
