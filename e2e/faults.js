@@ -158,14 +158,16 @@ async function storedFacts(page) {
 }
 
 // Actions a user takes. Each resolves once the app has shown the action as done.
-async function relapse(page) {
-  await relapseOnHome(page, { timeout: 20000 });
+// `commit` runs just before the press that takes the action.
+async function relapse(page, commit) {
+  await relapseOnHome(page, { timeout: 20000, beforeAccept: commit });
   await page.getByTestId('hold-confirm-modal').waitFor({ state: 'detached', timeout: 10000 });
 }
 
-async function writeDiary(page, text) {
+async function writeDiary(page, text, commit = () => {}) {
   await page.getByRole('button', { name: 'Write diary' }).click({ timeout: 20000 });
   await page.getByRole('textbox', { name: 'Your message' }).fill(text);
+  commit();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await page.getByRole('button', { name: new RegExp(text) }).waitFor({ timeout: 10000 });
 }
@@ -244,11 +246,16 @@ async function refusedWrites({ relapses = 6, entries = 3, rate = 0.4, log = () =
   const result = { done: 0, faults: 0, lost: [], unannounced: 0 };
   const prepare = (context) => context.addInitScript(instrument);
   const phases = [
-    { path: '/tab-home', times: relapses, act: (page) => relapse(page), kind: 'relapses' },
+    {
+      path: '/tab-home',
+      times: relapses,
+      act: (page, i, commit) => relapse(page, commit),
+      kind: 'relapses',
+    },
     {
       path: '/diary',
       times: entries,
-      act: (page, i) => writeDiary(page, `Refused write test ${i}`),
+      act: (page, i, commit) => writeDiary(page, `Refused write test ${i}`, commit),
       kind: 'diary',
     },
   ];
@@ -262,10 +269,10 @@ async function refusedWrites({ relapses = 6, entries = 3, rate = 0.4, log = () =
         .catch(() => {});
       await setRefusal(page, rate);
       const done = nothingDone();
+      // When each action was taken: the press that changes the state.
       const started = [];
       for (let i = 0; i < phase.times; i += 1) {
-        started.push(Date.now());
-        await phase.act(page, i);
+        await phase.act(page, i, () => started.push(Date.now()));
         await readBanners(page);
         if (phase.kind === 'relapses') done.relapses += 1;
         else done.diary.push(`Refused write test ${i}`);

@@ -100,8 +100,8 @@ async function openSeeded(path, root, options = {}) {
 }
 
 // Records a relapse from the basic home: the relapse button, then the dialog's accept button
-// once its hold has passed.
-async function relapseOnHome(page, { timeout = 30000 } = {}) {
+// once its hold has passed (`beforeAccept` runs just before it is pressed).
+async function relapseOnHome(page, { timeout = 30000, beforeAccept = () => {} } = {}) {
   await page.getByTestId('home-relapse').click({ timeout });
   const accept = page.getByTestId('hold-confirm-accept');
   await accept.waitFor();
@@ -113,6 +113,7 @@ async function relapseOnHome(page, { timeout = 30000 } = {}) {
     null,
     { timeout: 10000 },
   );
+  beforeAccept();
   await accept.click();
 }
 
