@@ -34,7 +34,8 @@ function randomSource(seed) {
 
 // Installed in every page before the app: makes writes of the app's database fail whole at
 // `rate` (the transaction is aborted once its writes are issued, noting their keys), and notes
-// every drop-down banner shown, with the times it appeared and went.
+// every drop-down banner shown (and modal alert: what is raised before the banner is there),
+// with the times it appeared and went.
 function instrument() {
   const faults = { rate: 0, refuseNext: false, refused: [], banners: [] };
   window.__faults = faults;
@@ -74,10 +75,12 @@ function instrument() {
       present[i].entry.gone = now;
       present.splice(i, 1);
     }
-    for (const element of document.querySelectorAll('[data-testid="drop-down-alert"]')) {
+    const shown = '[data-testid="drop-down-alert"], [data-testid="alert-host"]';
+    for (const element of document.querySelectorAll(shown)) {
       if (seen.has(element)) continue;
       seen.add(element);
-      const entry = { at: now, gone: null, text: element.getAttribute('aria-label') ?? '' };
+      const text = element.getAttribute('aria-label') || element.textContent || '';
+      const entry = { at: now, gone: null, text };
       faults.banners.push(entry);
       present.push({ element, entry });
     }
@@ -457,8 +460,8 @@ async function threeTabs({ seconds = 20, log = () => {} } = {}) {
         const title = `Tab timer ${i}`;
         await addTimer(timers, title);
         done.timers.push(title);
-        // Every other timer is deleted again.
-        if (i % 2 === 1) {
+        // Most are deleted again, so that the list stays short enough to be drawn whole.
+        if (i % 10 !== 0) {
           await deleteTimer(timers, title);
           done.timers.splice(done.timers.indexOf(title), 1);
           done.deleted.push(title);
