@@ -389,8 +389,9 @@ async function browserKills({ kills = 3, seed = Date.now(), log = () => {} } = {
           if (gone.length > worst.length) worst = gone;
         }
         if (start === kills) break;
-        // Half the kills come soon after a start with nothing done, half after a relapse.
-        if (random.next() < 0.5) {
+        // The first kill comes after a relapse soon after the first start; then half the kills
+        // come soon after a start with nothing done, half after a relapse.
+        if (start > 0 && random.next() < 0.5) {
           const wait = random.between(0, 1500);
           log(`start ${start}: killed ${wait} ms after the start`);
           await page.waitForTimeout(wait);

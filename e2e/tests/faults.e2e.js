@@ -19,7 +19,9 @@ describe('faults', { concurrency: 2 }, () => {
   });
 
   test('the browser killed after starts and actions: nothing lost', async () => {
-    check('browser killed', await faults.browserKills({ kills: 3 }));
+    const result = await faults.browserKills({ kills: 3 });
+    check('browser killed', result);
+    assert.ok(result.done >= 1, 'a relapse was shown as done before a kill');
   });
 
   test('three tabs acting at once: nothing lost', async () => {
