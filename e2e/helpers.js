@@ -45,7 +45,8 @@ async function checkA11y(page) {
 }
 
 // Opens the app in a fresh browser profile. `errors` collects page errors and unhandled rejections.
-async function openApp(path = '/', { viewport = { width: 420, height: 860 } } = {}) {
+// `prepare(context)` runs before the app first loads (init scripts of a test).
+async function openApp(path = '/', { viewport = { width: 420, height: 860 }, prepare } = {}) {
   if (!APP_URL) throw new Error('E2E_APP_URL is not set: run the browser tests with `npm run e2e`');
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport });
@@ -53,6 +54,7 @@ async function openApp(path = '/', { viewport = { width: 420, height: 860 } } = 
   await context.grantPermissions(['notifications']);
   // Pages read the stored record with `await window.__storedRecord()`.
   await installRecordAccess(context);
+  if (prepare) await prepare(context);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -87,8 +89,8 @@ async function openApp(path = '/', { viewport = { width: 420, height: 860 } } = 
 
 // Opens the app with `root` as its stored record, then goes to `path`. The fresh app stores its
 // first state once; the seed goes in after that, so the app cannot overwrite it.
-async function openSeeded(path, root) {
-  const app = await openApp('/');
+async function openSeeded(path, root, options = {}) {
+  const app = await openApp('/', options);
   await app.page.getByTestId('welcome-apply').waitFor({ timeout: 30000 });
   await waitForStoredRoot(app.page);
   // The seed is written with the app closed (a plain file of the same origin), so no write
@@ -100,8 +102,8 @@ async function openSeeded(path, root) {
 }
 
 // Records a relapse from the basic home: the relapse button, then the dialog's accept button
-// once its hold has passed.
-async function relapseOnHome(page, { timeout = 30000 } = {}) {
+// once its hold has passed (`beforeAccept` runs just before it is pressed).
+async function relapseOnHome(page, { timeout = 30000, beforeAccept = () => {} } = {}) {
   await page.getByTestId('home-relapse').click({ timeout });
   const accept = page.getByTestId('hold-confirm-accept');
   await accept.waitFor();
@@ -113,6 +115,7 @@ async function relapseOnHome(page, { timeout = 30000 } = {}) {
     null,
     { timeout: 10000 },
   );
+  beforeAccept();
   await accept.click();
 }
 

@@ -44,20 +44,28 @@ it('shows the banner 4000 ms, then it is gone', async () => {
   expect(showAlert).not.toHaveBeenCalled();
 });
 
-it('replaces the banner showing, and the new one stays its own 4000 ms', async () => {
+it('shows an alert raised while one shows after it, each for its own 4000 ms', async () => {
   renderUI(<DropDownAlert />);
   await raise('success', 'First', '');
   await advance(2000);
   await raise('error', 'Second', '');
-  await advance(SLIDE);
-
+  await advance(1990);
+  expect(screen.getByTestId('drop-down-alert-title')).toHaveTextContent('First');
+  await advance(10 + SLIDE);
   expect(screen.getByTestId('drop-down-alert-title')).toHaveTextContent('Second');
-  expect(screen.queryByText('First')).toBeNull();
-  // Past the first banner's end, the second still shows.
-  await advance(2500);
+  await advance(3990 - SLIDE);
   expect(screen.getByTestId('drop-down-alert-title')).toHaveTextContent('Second');
-  await advance(1500 + SLIDE);
+  await advance(10 + SLIDE);
   expect(screen.queryByTestId('drop-down-alert')).toBeNull();
+});
+
+it('a tap hides the banner and brings the next one at once', async () => {
+  renderUI(<DropDownAlert />);
+  await raise('success', 'Saved', '');
+  await raise('error', 'Not saved', '');
+  fireEvent.press(screen.getByTestId('drop-down-alert'));
+  await advance(SLIDE);
+  expect(screen.getByTestId('drop-down-alert-title')).toHaveTextContent('Not saved');
 });
 
 it('hides when tapped, and leaves the holder to the modal alert once unmounted', async () => {

@@ -21,6 +21,8 @@ const LOOK: Record<AlertType, { color: string; icon: keyof typeof Ionicons.glyph
 export function DropDownAlert() {
   const insets = useSafeAreaInsets();
   const [data, setData] = useState<DropDownAlertData | null>(null);
+  // Each alert is a banner of its own, also when it repeats the one before.
+  const [shownCount, setShownCount] = useState(0);
   const [offset] = useState(() => new Animated.Value(OFFSCREEN));
   const dismissRef = useRef<(() => Promise<void>) | null>(null);
 
@@ -28,6 +30,12 @@ export function DropDownAlert() {
     let hideTimer: ReturnType<typeof setTimeout> | null = null;
     let showing = false;
     let mounted = true;
+    // Resolves the promise of the banner showing once it is gone.
+    let gone: (() => void) | null = null;
+    const settle = () => {
+      gone?.();
+      gone = null;
+    };
 
     const slide = (toValue: number, done?: () => void) =>
       Animated.timing(offset, {
@@ -47,20 +55,28 @@ export function DropDownAlert() {
         showing = false;
         slide(OFFSCREEN, () => {
           // A newer alert may have started while this one slid away.
-          if (!showing && mounted) setData(null);
+          if (!showing) {
+            if (mounted) setData(null);
+            settle();
+          }
           resolve();
         });
       });
 
     const alert = (next: DropDownAlertData) => {
       if (hideTimer) clearTimeout(hideTimer);
+      settle();
       showing = true;
       setData(next);
+      setShownCount((count) => count + 1);
       offset.setValue(OFFSCREEN);
       slide(0);
       hideTimer = setTimeout(() => {
         void dismiss();
       }, next.interval);
+      return new Promise<void>((resolve) => {
+        gone = resolve;
+      });
     };
 
     dismissRef.current = dismiss;
@@ -69,6 +85,7 @@ export function DropDownAlert() {
     return () => {
       mounted = false;
       if (hideTimer) clearTimeout(hideTimer);
+      settle();
       if (DropDownHolder.isCurrent(alert, dismiss)) {
         DropDownHolder.setAlert(null);
         DropDownHolder.setDismiss(null);
@@ -85,6 +102,7 @@ export function DropDownAlert() {
       style={[styles.wrapper, { transform: [{ translateY: offset }] }]}
     >
       <Pressable
+        key={shownCount}
         testID="drop-down-alert"
         accessibilityLabel={[data.title, data.message].filter(Boolean).join('. ')}
         accessibilityRole="alert"
