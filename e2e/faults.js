@@ -117,7 +117,9 @@ function unannounced({ refused, banners }, actions = [], now = Date.now()) {
     const last = warnings.filter((warning) => warning.at < at).at(-1);
     return !!last && !actions.some((done) => done > last.at && done < at);
   };
-  return refused.filter(({ at }) => !announcedAfter(at) && !alreadyTold(at));
+  // Only a refused write of the record loses a change; the last good copy is kept again later.
+  const ofRecord = ({ keys }) => keys.length === 0 || keys.includes('persist:root');
+  return refused.filter((r) => ofRecord(r) && !announcedAfter(r.at) && !alreadyTold(r.at));
 }
 
 // A returning user of the basic home, in simple mode without the relapse help (a relapse shows

@@ -7,12 +7,21 @@ const faults = require('../faults');
 const check = (name, result) => {
   console.log(faults.countsLine(name, result));
   assert.deepEqual(result.lost, [], 'actions lost');
-  assert.equal(result.unannounced, 0, 'refused writes not announced');
+  assert.equal(
+    result.unannounced,
+    0,
+    `refused writes not announced: ${(result.silent ?? []).join(' | ')}`,
+  );
 };
 
 describe('faults', { concurrency: 2 }, () => {
   test('writes refused at random: every one announced, nothing lost', async () => {
-    const result = await faults.refusedWrites({ relapses: 4, entries: 2, rate: 0.4 });
+    const result = await faults.refusedWrites({
+      relapses: 4,
+      entries: 2,
+      rate: 0.4,
+      log: (line) => console.log(line),
+    });
     check('writes refused', result);
     assert.equal(result.done, 6, 'every action shown as done');
     assert.ok(result.faults >= 2, 'writes were refused');

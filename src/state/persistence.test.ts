@@ -436,6 +436,37 @@ describe('what a write costs', () => {
 });
 
 describe('a damaged record', () => {
+  it('a last good copy that could not be written is kept at the next write', async () => {
+    const { storage, items } = createMemoryStorage();
+    const first = start(storage);
+    await loaded(first);
+    first.store.dispatch(TimerA.relapse());
+    await saved(first);
+    let refuse = true;
+    const refusing: KeyValueStorage = {
+      ...storage,
+      setItem: (key, value) => {
+        if (key === LAST_GOOD_KEY && refuse) {
+          refuse = false;
+          return Promise.reject(new Error('quota'));
+        }
+        return storage.setItem(key, value);
+      },
+    };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const second = start(refusing);
+    await loaded(second);
+    second.store.dispatch(TimerA.relapse());
+    await saved(second);
+    expect(items.has(LAST_GOOD_KEY)).toBe(false);
+    second.store.dispatch(TimerA.relapse());
+    await saved(second);
+    warn.mockRestore();
+    expect(
+      JSON.parse(items.get(LAST_GOOD_KEY)!).record.timerReducer.current.relapseHistory,
+    ).toHaveLength(1);
+  });
+
   it('the last good record takes its place with what can still be read, and the user is told', async () => {
     const { storage, items } = createMemoryStorage();
     const first = start(storage);

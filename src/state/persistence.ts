@@ -164,6 +164,8 @@ export function createPersistence(
     try {
       await storage.setItem(LAST_GOOD_KEY, lastGoodText(raw, at));
     } catch (error) {
+      // Tried again after the next write; the user's change itself is stored.
+      clean ??= { raw, at };
       console.warn('🚀 ~ persistence ~ the last good record could not be kept', error);
     }
   }
