@@ -436,6 +436,40 @@ describe('what a write costs', () => {
 });
 
 describe('a damaged record', () => {
+  it.each([
+    // Older versions keep each slice as JSON text: a flipped byte breaks that slice alone.
+    ['a slice whose text no longer parses', (timers: string) => timers.replace(']', 'U')],
+    [
+      'a field that lost its shape',
+      (timers: string) => timers.replace('"listTimer":[', '"listTimer":{"x":['),
+    ],
+  ])('%s is taken from the last good record, and the user is told', async (_name, damage) => {
+    const { storage, items } = createMemoryStorage();
+    const first = start(storage);
+    await loaded(first);
+    first.store.dispatch(TimerA.relapse());
+    await saved(first);
+    const second = start(storage);
+    await loaded(second);
+    second.store.dispatch(LanguageA.changeLanguage('de'));
+    await saved(second);
+    const root = readRoot(items);
+    const timers = JSON.stringify(root.timerReducer);
+    items.set(STORAGE_KEY, JSON.stringify({ ...root, timerReducer: damage(timers) }));
+
+    const told: Date[] = [];
+    const third = createAppStore(storage, createMemorySecureStorage().secureStorage, {
+      rootSaga: function* idle() {},
+      onDamagedReplaced: (savedAt) => told.push(savedAt),
+    });
+    apps.push(third);
+    await loaded(third);
+    const state = third.store.getState();
+    expect(state.timerReducer.listTimer[0].relapseHistory).toHaveLength(1);
+    expect(state.languageReducer.language).toBe('de');
+    expect(told).toHaveLength(1);
+  });
+
   it('a last good copy that could not be written is kept at the next write', async () => {
     const { storage, items } = createMemoryStorage();
     const first = start(storage);

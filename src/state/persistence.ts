@@ -9,6 +9,7 @@ import {
   encodeRecord,
   LAST_GOOD_KEY,
   lastGoodText,
+  mendFrom,
   PERSIST_KEY,
   readLastGood,
   readStored,
@@ -289,13 +290,13 @@ export function createPersistence(
       clean = { raw, at: new Date() };
     } else {
       await keepAside(raw, new Error(`unreadable: ${read.dropped}`));
-      if (!read.whole) {
-        const good = await lastGood();
-        if (good) {
-          // What can still be read of the damaged record wins over the older one.
-          record = { ...good.record, ...record };
-          onDamagedReplaced?.(good.savedAt);
-        }
+      const good = await lastGood();
+      if (good && !read.whole) {
+        // What can still be read of the damaged record wins over the older one.
+        record = { ...good.record, ...record };
+        onDamagedReplaced?.(good.savedAt);
+      } else if (good && mendFrom(read, good.record)) {
+        onDamagedReplaced?.(good.savedAt);
       }
     }
     // The account link and the passcode come from secure storage.

@@ -176,6 +176,28 @@ export function readStored(raw: string): StoredRecord {
   }
 }
 
+// The parts of a record read whole that were lost to damage (a slice whose text did not parse,
+// a field that did not fit and so fell back to its default), taken from the last good record.
+// A list that only lost some entries keeps the rest, which may be newer than the last good one.
+export function mendFrom(read: StoredRecord, good: SliceRecord): boolean {
+  let mended = false;
+  for (const name of read.dropped) {
+    const [key, field] = name.split('.');
+    const from = good[key];
+    if (!isRecord(from)) continue;
+    const slice = read.record[key];
+    if (field === undefined) {
+      if (slice !== undefined) continue;
+      read.record[key] = from;
+      mended = true;
+    } else if (isRecord(slice) && slice[field] === undefined && from[field] !== undefined) {
+      read.record[key] = { ...slice, [field]: from[field] };
+      mended = true;
+    }
+  }
+  return mended;
+}
+
 // The last good record with the moment it was known good; its text is taken as it was read.
 export const lastGoodText = (raw: string, at: Date) =>
   `{"savedAt":${JSON.stringify(at.toISOString())},"record":${raw}}`;
