@@ -1,5 +1,10 @@
-// Start-up cost of the stored state: read a large "root" record, merge it and have the store
-// ready, against a plain JSON.parse of the same record. Prints the medians and their ratio.
+// Start-up cost of the stored state: read a large "root" record from a file, merge it and have
+// the store ready, against reading the same file and a plain JSON.parse of it. Prints the
+// medians and their ratio.
+import { readFile, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { ACTIONS as Diary } from '@/state/actions/diary';
 import { ACTIONS as TimerA } from '@/state/actions/timer';
 import { createAppStore } from '@/state/createAppStore';
@@ -70,8 +75,17 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function loadOnce(raw: string): Promise<number> {
-  const { storage } = createMemoryStorage({ [STORAGE_KEY]: raw });
+// A storage whose record is a file, read as a phone's storage reads its own.
+function fileStorage(path: string) {
+  const { storage } = createMemoryStorage();
+  return {
+    ...storage,
+    getItem: async (key: string) => (key === STORAGE_KEY ? readFile(path, 'utf8') : null),
+  };
+}
+
+async function loadOnce(path: string): Promise<number> {
+  const storage = fileStorage(path);
   const { secureStorage } = createMemorySecureStorage();
   const started = now();
   const app = createAppStore(storage, secureStorage);
@@ -82,9 +96,9 @@ async function loadOnce(raw: string): Promise<number> {
   return elapsed;
 }
 
-function parseOnce(raw: string): number {
+async function parseOnce(path: string): Promise<number> {
   const started = now();
-  const value = JSON.parse(raw);
+  const value = JSON.parse(await readFile(path, 'utf8'));
   const elapsed = now() - started;
   if (!value) throw new Error('empty');
   return elapsed;
@@ -92,6 +106,8 @@ function parseOnce(raw: string): number {
 
 it('loads a large stored state', async () => {
   const raw = await buildRecord();
+  const path = join(tmpdir(), `tenacor-state-load-${process.pid}.json`);
+  await writeFile(path, raw);
   const parse: number[] = [];
   const load: number[] = [];
   const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -100,13 +116,13 @@ it('loads a large stored state', async () => {
     let p = 0;
     let l = 0;
     if (round % 2 === 0) {
-      p = parseOnce(raw);
+      p = await parseOnce(path);
       await settle();
-      l = await loadOnce(raw);
+      l = await loadOnce(path);
     } else {
-      l = await loadOnce(raw);
+      l = await loadOnce(path);
       await settle();
-      p = parseOnce(raw);
+      p = await parseOnce(path);
     }
     await settle();
     if (round >= WARM_UP) {
@@ -118,8 +134,8 @@ it('loads a large stored state', async () => {
   console.log(
     [
       `state-load: record ${(raw.length / 1e6).toFixed(2)} MB (${TIMERS} timers x ${RELAPSES} relapses, ${DIARY} diary entries), ${ROUNDS} rounds`,
-      `  JSON.parse median ${median(parse).toFixed(2)} ms`,
-      `  store ready median ${median(load).toFixed(2)} ms`,
+      `  file read and JSON.parse median ${median(parse).toFixed(2)} ms`,
+      `  store ready from the file median ${median(load).toFixed(2)} ms`,
       `  ratio ${ratio.toFixed(2)} (budget 1.5) ${ratio <= 1.5 ? 'ok' : 'OVER'}`,
     ].join('\n'),
   );

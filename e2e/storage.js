@@ -5,7 +5,8 @@ const DATABASE = 'tenacor';
 const STORE = 'records';
 
 // Installed in every page (`page.addInitScript`): `window.__storedRecord()` resolves to the
-// record's text or null, `window.__storeRecord(text)` writes it.
+// record's text or null, `window.__storeRecord(text)` writes it; `__storedItem(name)` and
+// `__storeItem(name, text)` do the same for another key of the app's database.
 function recordAccess({ database, store, key }) {
   const open = () =>
     new Promise((resolve, reject) => {
@@ -29,7 +30,15 @@ function recordAccess({ database, store, key }) {
     }
   };
   window.__storedRecord = () => run('readonly', (records) => records.get(key));
-  window.__storeRecord = (text) => run('readwrite', (records) => records.put(text, key));
+  window.__storedItem = (name) => run('readonly', (records) => records.get(name));
+  window.__storeItem = (name, text) => run('readwrite', (records) => records.put(text, name));
+  // Written as another copy of the app writes it: with a new version beside it, so a page
+  // still open reads it back before its next write.
+  window.__storeRecord = (text) =>
+    run('readwrite', (records) => {
+      records.put(`test.${Date.now()}.${Math.random()}`, `${key}:version`);
+      return records.put(text, key);
+    });
 }
 const RECORD_ACCESS = { database: DATABASE, store: STORE, key: RECORD_KEY };
 

@@ -18,4 +18,9 @@ const cold = spawnSync(process.execPath, [join(root, 'e2e', 'bench-browser.js')]
   stdio: 'inherit',
 }).status;
 if (status === 0) status = cold;
+const saving = spawnSync(process.execPath, [join(root, 'e2e', 'bench-saving.js')], {
+  cwd: root,
+  stdio: 'inherit',
+}).status;
+if (status === 0) status = saving;
 process.exit(status ?? 1);

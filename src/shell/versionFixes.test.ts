@@ -176,3 +176,33 @@ it('writes the mark before the fix runs', async () => {
   await patchUpdates(store);
   expect(marks).toEqual(['1']);
 });
+
+it('marks lost after a start, then a restart: the relapse history of "Tenacor" stays', async () => {
+  const relapses = [
+    { startDate: '2025-01-01T00:00:00.000Z', endDate: '2025-02-01T00:00:00.000Z' },
+    { startDate: '2025-02-01T00:00:00.000Z', endDate: '2025-03-01T00:00:00.000Z' },
+  ];
+  const store = makeStore((base) => {
+    const tenacor = {
+      ...base.timerReducer.current,
+      startAt: '2025-03-01T00:00:00.000Z',
+      relapseHistory: relapses,
+      longestPeriod: 2_678_400_000,
+    };
+    return {
+      timerReducer: {
+        ...base.timerReducer,
+        listTimer: [tenacor],
+        current: tenacor,
+        longestPeriod: 2_678_400_000,
+      },
+    };
+  });
+  await patchUpdates(store);
+  const { timerReducer } = store.getState();
+  expect(timerReducer.current.relapseHistory).toEqual(relapses);
+  expect(timerReducer.listTimer[0].relapseHistory).toEqual(relapses);
+  expect(timerReducer.current.startAt).toBe('2025-03-01T00:00:00.000Z');
+  expect(timerReducer.longestPeriod).toBe(2_678_400_000);
+  expect(await AsyncStorage.getItem(FIX_KEYS.counter)).toBe('1');
+});

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { files } from '@/platform/files';
+import { appStorage } from '@/platform/storage';
 import type { rootReducer } from '@/state';
 import { ThemeActions, TimerActions } from '@/state';
 import type { Timer } from '@/state/models';
@@ -28,9 +29,9 @@ const LEGACY_TIMER_TITLE = 'Tenacor';
 // True when the fix of that key has run; otherwise marks it first, so a fix that fails
 // part-way never runs again.
 export async function checkIfVersionFixed(key: string): Promise<boolean> {
-  const value = await AsyncStorage.getItem(key);
+  const value = await appStorage.marks.getItem(key);
   if (value === '1') return true;
-  await AsyncStorage.setItem(key, '1');
+  await appStorage.marks.setItem(key, '1');
   return false;
 }
 
@@ -97,6 +98,10 @@ export async function version2_0_8UpdateFix(target: FixStore = store): Promise<v
     goal: goal ?? 10,
   };
   if (timer.longestPeriod === undefined) delete timer.longestPeriod;
+  // The counter era had no relapses on "Tenacor": one that holds some is the user's own (its
+  // mark was lost, not its history), and stays.
+  const existing = state.timerReducer.listTimer.find((item) => item.title === LEGACY_TIMER_TITLE);
+  if ((existing?.relapseHistory?.length ?? 0) > 0) return;
   target.dispatch(TimerActions.ACTIONS.updateTimer(LEGACY_TIMER_TITLE, timer));
   target.dispatch(TimerActions.ACTIONS.setLongestPeriod(longest ?? 0));
 }

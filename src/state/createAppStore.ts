@@ -3,57 +3,44 @@ import { type Persistor, persistReducer, persistStore } from 'redux-persist';
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 
 import type { SecureStorage } from '@/platform/secure-storage/types';
+import type { SharedRecord } from '@/platform/storage/types';
 
-import { createPersistence, type KeyValueStorage, STORAGE_KEY } from './persistence';
-import { PERSISTED_SLICES, rootReducer } from './reducers';
+import { createPersistence, type KeyValueStorage } from './persistence';
+import { rootReducer } from './reducers';
 import { watchAll } from './rootSaga';
 
 export interface AppStoreOptions {
   // The root saga; the app's own unless a test binds another.
   rootSaga?: Saga;
-  // Word of writes another copy of the app made to the storage (browser tabs).
-  // The text written comes with the word when it is known.
-  onWrittenElsewhere?: (listener: (key: string, value?: string | null) => void) => () => void;
-  // Runs a read and the write made from it while no other copy does.
-  exclusive?: <T>(work: () => Promise<T>) => Promise<T>;
-  // Tells the user that a change could not be saved (it stays in memory).
+  // The record as other running copies of the app share it (browser tabs); phones have none.
+  shared?: SharedRecord;
+  // Tells the user that a change could not be saved (it stays in memory and is tried again).
   onWriteFailed?: (error: unknown) => void;
+  // Tells the user that a damaged record was replaced by the last good one, of `savedAt`.
+  onDamagedReplaced?: (savedAt: Date) => void;
+  // Waits before a refused write is tried again.
+  retryDelays?: readonly number[];
 }
 
 export function createAppStore(
   storage: KeyValueStorage,
   secureStorage: SecureStorage,
-  options: AppStoreOptions = {},
+  { rootSaga, ...options }: AppStoreOptions = {},
 ) {
-  const shared = options.onWrittenElsewhere !== undefined;
-  const persistence = createPersistence(storage, secureStorage, {
-    shared,
-    onWriteFailed: options.onWriteFailed,
-    exclusive: options.exclusive,
-  });
-  const persistedReducer = persistReducer(persistence.config, rootReducer);
-  // Only a shared storage needs the actions noted; elsewhere no action pays for the check.
-  const reducer: typeof persistedReducer = shared
-    ? (state, action) => {
-        const next = persistedReducer(state, action);
-        if (
-          state?._persist?.rehydrated &&
-          PERSISTED_SLICES.some((key) => next[key] !== state[key])
-        ) {
-          persistence.track(action);
-        }
-        return next;
-      }
-    : persistedReducer;
+  const persistence = createPersistence(storage, secureStorage, options);
+  const reducer = persistReducer(persistence.config, rootReducer);
   const sagaMiddleware = createSagaMiddleware();
   const store = createStore(reducer, applyMiddleware(sagaMiddleware));
-  const sagaTask: Task = sagaMiddleware.run(options.rootSaga ?? watchAll);
-  persistence.watchSecrets(store);
+  const sagaTask: Task = sagaMiddleware.run(rootSaga ?? watchAll);
+  persistence.bind(store);
   const persistor: Persistor = persistStore(store);
-  options.onWrittenElsewhere?.((key, value) => {
-    if (key === STORAGE_KEY) void persistence.adoptStoredRecord(store, value);
-  });
-  return { store, persistor, sagaTask, secretsSettled: persistence.secretsSettled };
+  return {
+    store,
+    persistor,
+    sagaTask,
+    secretsSettled: persistence.secretsSettled,
+    unsaved: persistence.unsaved,
+  };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -4,19 +4,30 @@ import { select, takeLatest } from 'redux-saga/effects';
 import { userSaga } from '@/account/userSaga';
 import { notificationSaga } from '@/journal/notificationSaga';
 import { storySaga } from '@/journal/storySaga';
+import { appStorage as phoneStorage } from '@/platform/storage';
+import { sharedRecord } from '@/platform/storage/sharedRecord';
 import { APIs, type ServiceAnswer } from '@/services';
+import { ACTIONS as LanguageA } from '@/state/actions/language';
 import { ACTIONS as Notification } from '@/state/actions/notification';
 import { ACTIONS as Password } from '@/state/actions/password';
+import { ACTIONS as ThemeA } from '@/state/actions/theme';
 import { ACTIONS as TimerA } from '@/state/actions/timer';
 import { ACTIONS as User, TYPES as USER } from '@/state/actions/user';
 import { type AppStoreOptions, createAppStore } from '@/state/createAppStore';
 import type { BackupRow } from '@/state/models';
 import { type KeyValueStorage, SECRETS_KEY, STORAGE_KEY } from '@/state/persistence';
+import { LAST_GOOD_KEY } from '@/state/record';
 import { PERSISTED_SLICES, rootReducer } from '@/state/reducers';
 import { watchAll } from '@/state/rootSaga';
 import { loaded } from '@/state/testing/loaded';
 import { createMemorySecureStorage, createMemoryStorage } from '@/state/testing/memoryStorage';
-import { warnWriteFailed, WRITE_FAILED_MESSAGE } from '@/state/writeWarning';
+import {
+  damagedReplacedMessage,
+  warnDamagedReplaced,
+  warnWriteFailed,
+  WRITE_FAILED_MESSAGE,
+} from '@/state/writeWarning';
+import { refreshLongestPeriod } from '@/tracking/engine';
 import { DropDownHolder } from '@/ui/DropDownHolder';
 import { toDate } from '@/util/time';
 
@@ -247,6 +258,24 @@ describe('unreadable records', () => {
     expect(warn).toHaveBeenCalledWith(expect.any(String), aside[0], expect.anything());
   });
 
+  const cheer = { time: 1_700_000_000_000, emoji: 'smile', color: '#008000', message: 'Day 3' };
+  it.each([
+    ['a diary that is a record', { 0: cheer }, []],
+    ['a diary holding null', [null, cheer], [cheer]],
+  ])('%s: the diary every screen reads is a list of entries', async (_name, cheers, kept) => {
+    const raw = JSON.stringify({ cheerReducer: { cheers }, languageReducer: { language: 'de' } });
+    const { storage, items } = createMemoryStorage({ [STORAGE_KEY]: raw });
+    const app = start(storage);
+    await loaded(app);
+    const state = app.store.getState();
+    expect(state.cheerReducer.cheers).toEqual(kept);
+    expect(state.languageReducer.language).toBe('de');
+    const aside = [...items.keys()].filter((key) => key !== STORAGE_KEY);
+    expect(aside.map((key) => items.get(key))).toEqual([raw]);
+    await saved(app);
+    expect(readRoot(items).cheerReducer.cheers).toEqual(kept);
+  });
+
   it('a record that cannot be read at all is never overwritten in that run', async () => {
     const { storage, log } = createMemoryStorage();
     const secure = createMemorySecureStorage({
@@ -266,51 +295,194 @@ describe('unreadable records', () => {
 });
 
 describe('a write the storage refuses', () => {
-  it('warns once, keeps the state and is written whole with the next change', async () => {
-    const { storage, items } = createMemoryStorage();
-    let refuse = false;
+  function refusingApp(initial: Record<string, string> = {}) {
+    const { storage, items, log } = createMemoryStorage(initial);
+    const gate = { refuse: false };
     const refusing: KeyValueStorage = {
       ...storage,
       setItem: (key, value) =>
-        refuse ? Promise.reject(new Error('QuotaExceededError')) : storage.setItem(key, value),
+        gate.refuse ? Promise.reject(new Error('QuotaExceededError')) : storage.setItem(key, value),
     };
-    const alert = jest.spyOn(DropDownHolder, 'alertWithType').mockResolvedValue(undefined);
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const app = createAppStore(refusing, createMemorySecureStorage().secureStorage, {
       rootSaga: function* idle() {},
       onWriteFailed: warnWriteFailed,
+      retryDelays: [40],
     });
     apps.push(app);
+    return { app, items, log, gate };
+  }
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it('every failed write in a row warns; the state stays and is tried again with no further change', async () => {
+    const { app, items, gate } = refusingApp();
+    const alert = jest.spyOn(DropDownHolder, 'alertWithType').mockResolvedValue(undefined);
     await loaded(app);
     await saved(app);
 
-    refuse = true;
+    gate.refuse = true;
     app.store.dispatch(TimerA.relapse());
     await saved(app);
     app.store.dispatch(User.setAvatar('x'));
     await saved(app);
-    expect(alert.mock.calls).toEqual([['warn', 'Warning', WRITE_FAILED_MESSAGE]]);
+    const warning = ['warn', 'Warning', WRITE_FAILED_MESSAGE];
+    expect(alert.mock.calls).toEqual([warning, warning]);
     expect(warn).toHaveBeenCalledWith(
-      '🚀 ~ writeFailHandler ~ the record could not be saved, kept in memory',
+      '🚀 ~ persistence ~ the record could not be saved, kept in memory',
       expect.any(Error),
     );
+    expect(app.unsaved()).toBe(true);
     expect(readRoot(items).timerReducer.current.relapseHistory).toHaveLength(0);
     expect(app.store.getState().timerReducer.current.relapseHistory).toHaveLength(1);
 
-    refuse = false;
-    app.store.dispatch(Password.setPassword('1234'));
+    // Tried again while refused, and a derived value refreshed meanwhile: the user was told of
+    // these changes already.
+    refreshLongestPeriod(app.store);
     await saved(app);
+    await pause(60);
+    expect(alert).toHaveBeenCalledTimes(2);
+
+    gate.refuse = false;
+    await pause(80);
     const stored = readRoot(items);
     expect(stored.timerReducer.current.relapseHistory).toHaveLength(1);
     expect(stored.userReducer.avatar).toBe('x');
+    expect(app.unsaved()).toBe(false);
 
     // Failing again after a write went through warns again.
-    refuse = true;
+    gate.refuse = true;
     app.store.dispatch(User.setAvatar('y'));
     await saved(app);
-    expect(alert).toHaveBeenCalledTimes(2);
+    expect(alert).toHaveBeenCalledTimes(3);
+    gate.refuse = false;
     alert.mockRestore();
-    error.mockRestore();
+  });
+
+  it('the warning says the change is tried again, not that it waits for the next one', () => {
+    expect(WRITE_FAILED_MESSAGE).not.toMatch(/next change/);
+    expect(WRITE_FAILED_MESSAGE).toMatch(/tried again/);
+  });
+});
+
+describe('what a write costs', () => {
+  // The record a returning user has: made by the app itself, with a relapse and a language.
+  async function returningRecord() {
+    const { storage, items } = createMemoryStorage();
+    const app = start(storage);
+    await loaded(app);
+    app.store.dispatch(TimerA.relapse());
+    app.store.dispatch(LanguageA.changeLanguage('de'));
+    await saved(app);
+    return items.get(STORAGE_KEY)!;
+  }
+
+  it.each([
+    ['a phone', false],
+    ['a browser tab', true],
+  ])(
+    'a start on %s that changes nothing the user did writes and tells nothing',
+    async (_, tabs) => {
+      const { storage, log } = createMemoryStorage({ [STORAGE_KEY]: await returningRecord() });
+      const posted: unknown[] = [];
+      const channel = () => ({
+        postMessage: (message: unknown) => posted.push(message),
+        addEventListener: () => {},
+        removeEventListener: () => {},
+      });
+      const app = createAppStore(storage, createMemorySecureStorage().secureStorage, {
+        rootSaga: function* idle() {},
+        shared: tabs ? sharedRecord(storage, channel) : undefined,
+      });
+      apps.push(app);
+      await loaded(app);
+      // What every start does: the running streak counted into the longest period, the palette
+      // set again.
+      refreshLongestPeriod(app.store);
+      app.store.dispatch(ThemeA.setColors({ ...app.store.getState().themeReducer.colors }));
+      await saved(app);
+      expect(log.filter((entry) => entry.includes(STORAGE_KEY))).toEqual([]);
+      expect(posted).toEqual([]);
+
+      app.store.dispatch(TimerA.relapse());
+      await saved(app);
+      expect(log.filter((entry) => entry === `set ${STORAGE_KEY}`)).toHaveLength(1);
+    },
+  );
+
+  it('a phone store reads nothing before a write', async () => {
+    const { storage, items } = createMemoryStorage({ [STORAGE_KEY]: await returningRecord() });
+    const reads: string[] = [];
+    const counted: KeyValueStorage = {
+      ...storage,
+      getItem: (key) => {
+        reads.push(key);
+        return storage.getItem(key);
+      },
+    };
+    // Built as the app builds its store, from the phone's storage seam.
+    expect(phoneStorage.shared).toBeUndefined();
+    const app = createAppStore(counted, createMemorySecureStorage().secureStorage, {
+      rootSaga: function* idle() {},
+      shared: phoneStorage.shared,
+    });
+    apps.push(app);
+    await loaded(app);
+    reads.length = 0;
+    for (let i = 0; i < 5; i += 1) {
+      app.store.dispatch(TimerA.relapse());
+      await saved(app);
+    }
+    expect(reads).toEqual([]);
+    expect(readRoot(items).timerReducer.current.relapseHistory).toHaveLength(6);
+  });
+});
+
+describe('a damaged record', () => {
+  it('the last good record takes its place with what can still be read, and the user is told', async () => {
+    const { storage, items } = createMemoryStorage();
+    const first = start(storage);
+    await loaded(first);
+    first.store.dispatch(TimerA.relapse());
+    await saved(first);
+    // The next run loads that record cleanly and keeps it as the last good one at its first write.
+    const second = start(storage);
+    await loaded(second);
+    second.store.dispatch(LanguageA.changeLanguage('de'));
+    second.store.dispatch(TimerA.relapse());
+    await saved(second);
+    expect(
+      JSON.parse(items.get(LAST_GOOD_KEY)!).record.timerReducer.current.relapseHistory,
+    ).toHaveLength(1);
+
+    // A few flipped bytes inside the timers: the record no longer parses as a whole.
+    const good = items.get(STORAGE_KEY)!;
+    const at = good.indexOf('"relapseHistory"') + 20;
+    const damaged = `${good.slice(0, at)}\u0000}{${good.slice(at + 3)}`;
+    expect(() => JSON.parse(damaged)).toThrow();
+    items.set(STORAGE_KEY, damaged);
+
+    const told: Date[] = [];
+    const third = createAppStore(storage, createMemorySecureStorage().secureStorage, {
+      rootSaga: function* idle() {},
+      onDamagedReplaced: (savedAt) => told.push(savedAt),
+    });
+    apps.push(third);
+    await loaded(third);
+    const state = third.store.getState();
+    expect(state.timerReducer.current.relapseHistory).toHaveLength(1);
+    expect(state.languageReducer.language).toBe('de');
+    expect(told).toHaveLength(1);
+    expect(told[0]).toBeInstanceOf(Date);
+    const aside = [...items.keys()].filter((key) => key.startsWith(`${STORAGE_KEY}:unreadable-`));
+    expect(aside.map((key) => items.get(key))).toEqual([damaged]);
+  });
+
+  it('is told to the user in a drop-down naming the date of the save that replaced it', () => {
+    const alert = jest.spyOn(DropDownHolder, 'alertWithType').mockResolvedValue(undefined);
+    const savedAt = new Date(Date.UTC(2026, 2, 4, 9, 30));
+    warnDamagedReplaced(savedAt);
+    expect(alert).toHaveBeenCalledWith('warn', 'Warning', damagedReplacedMessage(savedAt));
+    expect(damagedReplacedMessage(savedAt)).toContain(savedAt.toLocaleString());
+    alert.mockRestore();
   });
 });
 

@@ -1,15 +1,34 @@
-import {
-  createTransform,
-  type PersistConfig,
-  type PersistState,
-  REHYDRATE,
-  type Storage,
-} from 'redux-persist';
+import { type PersistConfig, type PersistState, REHYDRATE, type Storage } from 'redux-persist';
 
 import type { SecureStorage } from '@/platform/secure-storage/types';
+import type { SharedRecord } from '@/platform/storage/types';
+import { sameJson } from '@/util/sameJson';
 
 import { isRecord, mergeDefined } from './merge';
-import { type AppState, PERSISTED_SLICES, rootReducer } from './reducers';
+import {
+  encodeRecord,
+  LAST_GOOD_KEY,
+  lastGoodText,
+  PERSIST_KEY,
+  readLastGood,
+  readStored,
+  type SliceRecord,
+  STORAGE_KEY,
+  unreadableKey,
+} from './record';
+import { type AppState, PERSISTED_SLICES } from './reducers';
+import { saveLine } from './saveLine';
+import {
+  pickSecrets,
+  readSecrets,
+  secretsTransform,
+  secretsWriter,
+  stripSecrets,
+  withSecrets,
+} from './secrets';
+
+export { PERSIST_KEY, STORAGE_KEY, unreadableKey } from './record';
+export { SECRETS_KEY } from './secrets';
 
 // The device's key-value storage (AsyncStorage, or an in-memory one in tests).
 export interface KeyValueStorage {
@@ -20,168 +39,33 @@ export interface KeyValueStorage {
 
 export type PersistedAppState = AppState & { _persist: PersistState };
 
-export const PERSIST_KEY = 'root';
-export const STORAGE_KEY = `persist:${PERSIST_KEY}`;
-export const SECRETS_KEY = 'root.secrets';
-
-// Waits before the secure storage read is tried again.
-const SECRET_READ_DELAYS = [50, 250];
-
-export const unreadableKey = (ms: number) => `${STORAGE_KEY}:unreadable-${ms}`;
-
-export interface Secrets {
-  jwt: string | null;
-  jwtGuest: string | null;
-  password: string | null;
-}
-
-// Fields kept in secure storage instead of the "root" record, by slice.
-const SECRET_FIELDS = {
-  userReducer: ['jwt', 'jwtGuest'],
-  passwordReducer: ['password'],
-} as const satisfies Partial<Record<keyof AppState, readonly (keyof Secrets)[]>>;
-
-type SecretSlice = keyof typeof SECRET_FIELDS;
-const SECRET_SLICES = Object.keys(SECRET_FIELDS) as SecretSlice[];
-
-export function pickSecrets(state: AppState): Secrets {
-  return {
-    jwt: state.userReducer.jwt ?? null,
-    jwtGuest: state.userReducer.jwtGuest ?? null,
-    password: state.passwordReducer.password ?? null,
-  };
-}
-
-const sameSecrets = (a: Secrets, b: Secrets) =>
-  a.jwt === b.jwt && a.jwtGuest === b.jwtGuest && a.password === b.password;
-
-const asSecret = (value: unknown) => (typeof value === 'string' ? value : null);
-
-function parseSecrets(raw: string): Secrets {
-  const value: unknown = JSON.parse(raw);
-  if (!isRecord(value)) throw new Error('secrets record is not an object');
-  return {
-    jwt: asSecret(value.jwt),
-    jwtGuest: asSecret(value.jwtGuest),
-    password: asSecret(value.password),
-  };
-}
-
-const strippedCache = new WeakMap<object, Record<string, unknown>>();
-
-function stripSecrets(slice: unknown, key: keyof AppState): unknown {
-  const fields: readonly string[] | undefined = SECRET_FIELDS[key as SecretSlice];
-  if (!fields || !isRecord(slice)) return slice;
-  let stripped = strippedCache.get(slice);
-  if (!stripped) {
-    stripped = { ...slice };
-    for (const field of fields) delete stripped[field];
-    strippedCache.set(slice, stripped);
-  }
-  return stripped;
-}
-
-const secretsTransform = createTransform<unknown, unknown, AppState>(
-  stripSecrets,
-  (slice: unknown) => slice,
-  {
-    whitelist: SECRET_SLICES,
-  },
-);
-
-// JSON text of each slice record, kept while the record itself is unchanged, so a save only
-// serialises the slices that changed.
-const jsonCache = new WeakMap<object, string>();
-
-export function encodeRecord(record: Record<string, unknown>): string {
-  const parts: string[] = [];
-  for (const key of Object.keys(record)) {
-    const value = record[key];
-    if (value === undefined) continue;
-    const cacheable = typeof value === 'object' && value !== null;
-    let json = cacheable ? jsonCache.get(value) : undefined;
-    if (json === undefined) {
-      json = JSON.stringify(value);
-      if (json === undefined) continue;
-      if (cacheable) jsonCache.set(value, json);
-    }
-    parts.push(`${JSON.stringify(key)}:${json}`);
-  }
-  return `{${parts.join(',')}}`;
-}
-
-// The record holds each slice as a JSON object; older versions wrote each slice as JSON text
-// inside the record, which is still read. A slice whose text does not parse is left out and
-// named in `unreadable`, so it alone starts from its defaults.
-export function decodeRecord(raw: string): {
-  record: Record<string, unknown>;
-  unreadable: string[];
-} {
-  const record: unknown = JSON.parse(raw);
-  if (!isRecord(record)) throw new Error('stored record is not an object');
-  const unreadable: string[] = [];
-  for (const key of Object.keys(record)) {
-    const value = record[key];
-    if (typeof value !== 'string') continue;
-    try {
-      record[key] = JSON.parse(value);
-    } catch {
-      delete record[key];
-      unreadable.push(key);
-    }
-  }
-  return { record, unreadable };
-}
-
-const isTimer = (value: unknown) =>
-  isRecord(value) &&
-  typeof value.title === 'string' &&
-  (typeof value.startAt === 'string' || typeof value.startAt === 'number') &&
-  (value.relapseHistory === undefined || Array.isArray(value.relapseHistory));
-
-const isTheme = (value: unknown) => isRecord(value) && typeof value.PRIMARY_COLOR === 'string';
-
-// The stored fields no screen can start without, with the shape each must have.
-const VITAL_FIELDS: Partial<Record<keyof AppState, Record<string, (value: unknown) => boolean>>> = {
-  themeReducer: { theme: isTheme, colors: isRecord },
-  timerReducer: {
-    current: isTimer,
-    listTimer: (value) => Array.isArray(value) && value.length > 0 && value.every(isTimer),
-  },
+// Fields the app works out again at every start (the longest period counts the running
+// streak): a change of theirs alone is no reason to write.
+const DERIVED_FIELDS: Partial<Record<string, readonly string[]>> = {
+  timerReducer: ['longestPeriod'],
 };
 
-// Drops the stored slices that are not records and the vital fields of the wrong shape, so
-// their defaults stand in; gives the names of what was dropped.
-function dropMisshapen(record: Record<string, unknown>): string[] {
-  const dropped: string[] = [];
-  for (const key of PERSISTED_SLICES) {
-    const slice = record[key];
-    if (slice === undefined) continue;
-    if (!isRecord(slice)) {
-      delete record[key];
-      dropped.push(key);
-      continue;
-    }
-    const checks = VITAL_FIELDS[key];
-    if (!checks) continue;
-    let fixed: Record<string, unknown> | undefined;
-    for (const [field, fits] of Object.entries(checks)) {
-      if (!(field in slice) || fits(slice[field])) continue;
-      fixed ??= { ...slice };
-      delete fixed[field];
-      dropped.push(`${key}.${field}`);
-    }
-    if (fixed) record[key] = fixed;
+// Waits before a refused write is tried again; the last one repeats.
+export const RETRY_DELAYS = [1000, 3000, 10_000, 30_000];
+
+function sameSlice(key: string, a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  const derived = DERIVED_FIELDS[key];
+  if (!derived || !isRecord(a) || !isRecord(b)) return sameJson(a, b);
+  const fields = new Set([...Object.keys(a), ...Object.keys(b)]);
+  for (const field of fields) {
+    if (!derived.includes(field) && !sameJson(a[field], b[field])) return false;
   }
-  return dropped;
+  return true;
 }
 
-// A stored record's text read as far as it can be: the slices and vital fields that could not
-// be read are left out and named in `dropped`.
-function readStored(raw: string): { record: Record<string, unknown>; dropped: string[] } {
-  const { record, unreadable } = decodeRecord(raw);
-  return { record, dropped: [...unreadable, ...dropMisshapen(record)] };
-}
+const slicesOf = (record: Record<string, unknown>): SliceRecord => {
+  const slices: SliceRecord = {};
+  for (const key of PERSISTED_SLICES) {
+    if (record[key] !== undefined) slices[key] = stripSecrets(record[key], key);
+  }
+  return slices;
+};
 
 // The one-level merge of the stored record into the state in memory: a stored field wins, a
 // field missing from storage keeps its value in memory, whatever changed that value before the
@@ -204,224 +88,156 @@ export function reconcile(inbound: unknown, _original: unknown, reduced: AppStat
   return merged;
 }
 
-function withSecrets(record: Record<string, unknown>, secrets: Secrets): Record<string, unknown> {
-  const next = { ...record };
-  for (const slice of SECRET_SLICES) {
-    const stored = isRecord(next[slice]) ? (next[slice] as Record<string, unknown>) : {};
-    const patch: Record<string, unknown> = {};
-    for (const field of SECRET_FIELDS[slice]) patch[field] = secrets[field];
-    next[slice] = { ...stored, ...patch };
-  }
-  return next;
-}
-
-interface StoreLike {
+interface BoundStore {
   getState(): unknown;
   subscribe(listener: () => void): () => void;
+  dispatch(action: unknown): unknown;
+}
+
+export interface PersistenceOptions {
+  // Browser tabs: other copies of the app write the same record.
+  shared?: SharedRecord;
+  // A write failed that holds a change the user has not been told of (the state stays in
+  // memory and the write is tried again).
+  onWriteFailed?: (error: unknown) => void;
+  // The stored record could not be read whole: the last good one, of `savedAt`, took its place.
+  onDamagedReplaced?: (savedAt: Date) => void;
+  retryDelays?: readonly number[];
 }
 
 export interface Persistence {
   config: PersistConfig<AppState>;
-  // Writes the secrets to secure storage whenever they change once the load is complete.
-  watchSecrets(store: StoreLike): () => void;
+  // Follows the store: its secrets, and other copies' writes.
+  bind(store: BoundStore): void;
   // Settles once every secret write started so far has ended.
   secretsSettled(): Promise<void>;
-  // Takes over the record another copy of the app (another browser tab) has just written: its
-  // text when the word of the write carries it, else the record is read from storage.
-  adoptStoredRecord(
-    store: StoreLike & { dispatch(action: unknown): unknown },
-    raw?: string | null,
-  ): Promise<void>;
-  // Notes an action that changed the state, so it can be redone on top of another copy's record
-  // until a write of this copy holds it.
-  track(action: { type: unknown }): void;
-}
-
-// The JSON text of each field of each slice, keyed "slice<TAB>field".
-type SliceTexts = Record<string, string>;
-
-const jsonOf = (value: unknown) => encodeRecord({ v: value }).slice(5, -1);
-
-function sliceTexts(record: Record<string, unknown>): SliceTexts {
-  const texts: SliceTexts = {};
-  for (const slice of PERSISTED_SLICES) {
-    const value = record[slice];
-    if (!isRecord(value)) continue;
-    for (const field of Object.keys(value)) {
-      if (value[field] !== undefined) texts[`${slice}\t${field}`] = jsonOf(value[field]);
-    }
-  }
-  return texts;
-}
-
-// The record text of the fields, with `extra` (the "_persist" entry) added.
-function textOf(texts: SliceTexts, extra: Record<string, unknown> = {}): string {
-  const slices = new Map<string, string[]>();
-  for (const [key, json] of Object.entries(texts)) {
-    const [slice, field] = key.split('\t');
-    let fields = slices.get(slice);
-    if (!fields) slices.set(slice, (fields = []));
-    fields.push(`${JSON.stringify(field)}:${json}`);
-  }
-  const parts = [...slices].map(
-    ([slice, fields]) => `${JSON.stringify(slice)}:{${fields.join(',')}}`,
-  );
-  const rest = encodeRecord(extra).slice(1, -1);
-  if (rest) parts.push(rest);
-  return `{${parts.join(',')}}`;
-}
-
-function sameTexts(a: SliceTexts, b: SliceTexts): boolean {
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
-}
-
-export interface PersistenceOptions {
-  // Another copy of the app (a browser tab) may write the same storage.
-  shared?: boolean;
-  // Called when a write of the record fails after the last one succeeded. The state stays in
-  // memory and the next change writes the whole record again.
-  onWriteFailed?: (error: unknown) => void;
-  // Runs `work` while no other copy runs its own (a read and the write made from it).
-  exclusive?: <T>(work: () => Promise<T>) => Promise<T>;
+  // A change is held in memory only: its write failed and has not gone through since.
+  unsaved(): boolean;
 }
 
 export function createPersistence(
   storage: KeyValueStorage,
   secureStorage: SecureStorage,
-  { shared = false, exclusive = (work) => work(), onWriteFailed }: PersistenceOptions = {},
+  { shared, onWriteFailed, onDamagedReplaced, retryDelays = RETRY_DELAYS }: PersistenceOptions = {},
 ): Persistence {
-  // Set from a failed write of the record until a write succeeds again.
-  let writeFailing = false;
+  const secrets = secretsWriter(secureStorage);
   // Set when the stored record could neither be read nor kept aside: this run then saves
   // nothing, so the record is still there at the next start.
   let blocked = false;
-  // What secure storage holds; undefined while unknown.
-  let knownSecrets: Secrets | undefined;
-  let secretWrites: Promise<void> = Promise.resolve();
-  let recordWrites: Promise<void> = Promise.resolve();
+  let bound: BoundStore | undefined;
+  // The slices as the stored record holds them, as this run last read or wrote it. When nothing
+  // could be read, the state at load stands in (what other copies changed since is taken from
+  // theirs) and `rewrite` holds until a write goes through.
+  let base: SliceRecord | null = null;
+  let rewrite = true;
+  // The text of a record that loaded cleanly, kept as the last good one by this run's first
+  // write, and when it loaded.
+  let clean: { raw: string; at: Date } | null = null;
+  const changed = (record: SliceRecord) =>
+    rewrite ||
+    base === null ||
+    PERSISTED_SLICES.some((key) => !sameSlice(key, record[key], base?.[key]));
 
-  // Shared storage: the record as this run last read or wrote it, whole and by slice.
-  let lastRaw: string | null = null;
-  let base: SliceTexts = {};
-  // The record read at load, whose slice texts become `base` only when a merge needs them, so
-  // the load costs no second serialisation.
-  let loadedRecord: Record<string, unknown> | null = null;
-  const baseTexts = (): SliceTexts => {
-    if (loadedRecord) {
-      base = sliceTexts(loadedRecord);
-      loadedRecord = null;
-    }
-    return base;
-  };
-  const setBase = (texts: SliceTexts) => {
-    base = texts;
-    loadedRecord = null;
-  };
-  let boundStore: (StoreLike & { dispatch(action: unknown): unknown }) | undefined;
-
-  // The actions this run took since the record it last wrote or adopted.
-  const journal: { type: unknown }[] = [];
-
-  // This run's state rebuilt on the other copy's record: every persisted slice is theirs, then
-  // the actions no write of this run holds yet are redone on top.
-  function rebuiltOn(record: Record<string, unknown>): Record<string, unknown> | undefined {
-    if (!boundStore) return undefined;
-    const state = boundStore.getState() as AppState;
-    const start: Record<string, unknown> = { ...state };
-    delete start._persist;
-    for (const slice of PERSISTED_SLICES) {
-      if (isRecord(record[slice])) start[slice] = record[slice];
-    }
-    const withOwnSecrets = withSecrets(start, pickSecrets(state)) as AppState;
-    const rebuilt = journal.reduce<AppState>(
-      (next, action) => rootReducer(next, action as Parameters<typeof rootReducer>[1]),
-      withOwnSecrets,
-    ) as unknown as Record<string, unknown>;
-    const slices: Record<string, unknown> = {};
-    for (const slice of PERSISTED_SLICES) slices[slice] = rebuilt[slice];
-    return slices;
+  function adopt(slices: SliceRecord) {
+    if (!bound) return;
+    const secretsNow = pickSecrets(bound.getState() as AppState);
+    bound.dispatch({ type: REHYDRATE, key: PERSIST_KEY, payload: withSecrets(slices, secretsNow) });
   }
 
-  // Before a write over a record another copy wrote meanwhile, this run's state is rebuilt on
-  // it. The write holds the first `held` journal entries.
-  async function writeShared(key: string, value: unknown, held: number): Promise<void> {
-    const record = value as Record<string, unknown>;
-    let ours = sliceTexts(record);
-    const current = await storage.getItem(key);
-    if (current !== lastRaw && current != null) {
-      try {
-        const stored = readStored(current).record;
-        const rebuilt = rebuiltOn(stored);
-        if (rebuilt) {
-          held = journal.length;
-          ours = strippedSlices(rebuilt);
-          adopt(rebuilt);
-        }
-      } catch (error) {
-        console.warn('🚀 ~ writeShared ~ the newer record is unreadable, it is replaced', error);
+  // Their record laid together with ours; undefined when it cannot be read whole (this run's
+  // write then mends it).
+  function mergedWith(theirsRaw: string, ours: SliceRecord): SliceRecord | undefined {
+    const theirs = readStored(theirsRaw);
+    if (!theirs.whole) {
+      console.warn('🚀 ~ persistence ~ the newer record is unreadable, it is replaced');
+      return undefined;
+    }
+    const merged = shared!.merge(base, ours, theirs.record);
+    base = theirs.record;
+    return merged;
+  }
+
+  async function keepLastGood() {
+    if (!clean) return;
+    const { raw, at } = clean;
+    clean = null;
+    try {
+      await storage.setItem(LAST_GOOD_KEY, lastGoodText(raw, at));
+    } catch (error) {
+      console.warn('🚀 ~ persistence ~ the last good record could not be kept', error);
+    }
+  }
+
+  async function write(record: Record<string, unknown>): Promise<SliceRecord> {
+    const slices = slicesOf(record);
+    const text = (next: SliceRecord) => encodeRecord({ ...next, _persist: record._persist });
+    if (!shared) {
+      await storage.setItem(STORAGE_KEY, text(slices));
+      return slices;
+    }
+    let wrote = slices;
+    await shared.write(STORAGE_KEY, (theirsRaw) => {
+      // Laid together with the state as it is now: changes made while this write waited stay.
+      const now = bound ? slicesOf(bound.getState() as Record<string, unknown>) : slices;
+      const merged = theirsRaw === null ? undefined : mergedWith(theirsRaw, now);
+      if (merged) {
+        adopt(merged);
+        wrote = merged;
       }
-    } else if (current === lastRaw && sameTexts(ours, baseTexts())) {
-      journal.splice(0, held);
+      return changed(wrote) ? text(wrote) : null;
+    });
+    return wrote;
+  }
+
+  async function save(record: Record<string, unknown>): Promise<void> {
+    if (blocked || !changed(slicesOf(record))) return;
+    // The secrets reach secure storage before a record without them replaces an older one.
+    await secrets.settled();
+    base = await write(record);
+    rewrite = false;
+    // After the change itself is stored, so the change does not wait for the copy.
+    await keepLastGood();
+  }
+
+  const line = saveLine<Record<string, unknown>>({
+    write: save,
+    news: (record, told) => {
+      const now = slicesOf(record);
+      const then = slicesOf(told);
+      return PERSISTED_SLICES.some((key) => !sameSlice(key, now[key], then[key]));
+    },
+    onFailed: onWriteFailed,
+    retryDelays,
+  });
+
+  // Takes in a record another copy wrote, laid together with this run's own changes.
+  async function takeNewer() {
+    if (blocked || !shared || !bound) return;
+    if (!(bound.getState() as Partial<PersistedAppState>)._persist?.rehydrated) return;
+    let raw: string | null | undefined;
+    try {
+      raw = await shared.readNewer(STORAGE_KEY);
+    } catch (error) {
+      console.warn('🚀 ~ persistence ~ the newer record could not be read', error);
       return;
     }
-    const text = textOf(ours, { _persist: record._persist });
-    await storage.setItem(key, text);
-    lastRaw = text;
-    setBase(ours);
-    journal.splice(0, held);
+    if (raw == null) return;
+    const merged = mergedWith(raw, slicesOf(bound.getState() as Record<string, unknown>));
+    if (merged) adopt(merged);
   }
 
   const recordStorage: Storage = {
     getItem: (key: string) => storage.getItem(key),
-    setItem: (key: string, value: unknown) => {
-      if (blocked) return Promise.resolve();
-      // The value is the state as it is now: it holds every action noted so far.
-      const held = journal.length;
-      const save =
-        shared && typeof value !== 'string'
-          ? () => exclusive(() => writeShared(key, value, held))
-          : () =>
-              storage.setItem(
-                key,
-                typeof value === 'string' ? value : encodeRecord(value as Record<string, unknown>),
-              );
-      // The secrets reach secure storage before a record without them replaces an older one.
-      const write = recordWrites
-        .then(() => secretWrites)
-        .then(save)
-        .then(() => {
-          writeFailing = false;
-        });
-      recordWrites = write.catch(() => undefined);
-      return write;
+    setItem: (_key: string, value: unknown) => {
+      // The persistence controller hands over one record it keeps changing: a copy is taken.
+      return line.save({ ...(value as Record<string, unknown>) });
     },
     removeItem: (key: string) => storage.removeItem(key),
   };
 
-  // A keystore read can fail once (the keystore still locked at boot); it is tried again.
-  async function readSecrets(): Promise<Secrets | null | undefined> {
-    for (let attempt = 0; ; attempt += 1) {
-      try {
-        const raw = await secureStorage.getItem(SECRETS_KEY);
-        return raw == null ? null : parseSecrets(raw);
-      } catch (error) {
-        if (attempt < SECRET_READ_DELAYS.length) {
-          await new Promise((resolve) => setTimeout(resolve, SECRET_READ_DELAYS[attempt]));
-          continue;
-        }
-        console.warn(
-          '🚀 ~ readSecrets ~ secure storage could not be read, the secrets are left alone this run',
-          error,
-        );
-        return undefined;
-      }
-    }
-  }
-
-  async function readRecord(key: string): Promise<{ raw: string | null } | undefined> {
+  async function readRecord(): Promise<string | null | undefined> {
     try {
-      return { raw: await storage.getItem(key) };
+      return await (shared ? shared.read(STORAGE_KEY) : storage.getItem(STORAGE_KEY));
     } catch (error) {
       console.warn(
         '🚀 ~ readRecord ~ stored state could not be read, nothing is saved this run',
@@ -446,59 +262,55 @@ export function createPersistence(
     }
   }
 
-  async function getStoredState(config: PersistConfig<AppState>) {
-    const [record, secrets] = await Promise.all([
-      readRecord(`persist:${config.key}`),
-      readSecrets(),
-    ]);
-    knownSecrets = secrets === null ? { jwt: null, jwtGuest: null, password: null } : secrets;
-    if (!record) {
+  async function lastGood() {
+    try {
+      const text = await storage.getItem(LAST_GOOD_KEY);
+      return text === null ? undefined : readLastGood(text);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async function getStoredState() {
+    const [raw, secretsRead] = await Promise.all([readRecord(), readSecrets(secureStorage)]);
+    secrets.loaded(secretsRead);
+    if (raw === undefined) {
       blocked = true;
       return undefined;
     }
-    if (record.raw == null) return undefined;
-    let stored: Record<string, unknown>;
-    try {
-      const { record: read, dropped } = readStored(record.raw);
-      stored = read;
-      lastRaw = record.raw;
-      // The readable slices stay; what was dropped starts from its defaults.
-      if (dropped.length > 0) await keepAside(record.raw, new Error(`unreadable: ${dropped}`));
-      if (shared) loadedRecord = stored;
-    } catch (error) {
-      await keepAside(record.raw, error);
-      // The defaults stand in; the account link and the passcode survive.
-      stored = {};
+    if (raw === null) return undefined;
+    const read = readStored(raw);
+    let record = read.record;
+    if (read.dropped.length === 0) {
+      base = record;
+      rewrite = false;
+      clean = { raw, at: new Date() };
+    } else {
+      await keepAside(raw, new Error(`unreadable: ${read.dropped}`));
+      if (!read.whole) {
+        const good = await lastGood();
+        if (good) {
+          // What can still be read of the damaged record wins over the older one.
+          record = { ...good.record, ...record };
+          onDamagedReplaced?.(good.savedAt);
+        }
+      }
     }
-    return (secrets ? withSecrets(stored, secrets) : stored) as PersistedAppState;
+    // The account link and the passcode come from secure storage.
+    return (secretsRead ? withSecrets(record, secretsRead) : record) as PersistedAppState;
   }
 
-  const strippedSlices = (state: Record<string, unknown>) => {
-    const slices: Record<string, unknown> = {};
-    for (const key of PERSISTED_SLICES) slices[key] = stripSecrets(state[key], key);
-    return sliceTexts(slices);
-  };
-
-  function watchSecrets(store: StoreLike) {
-    boundStore = store as typeof boundStore;
-    let loadSeen = false;
-    return store.subscribe(() => {
+  function bind(store: BoundStore) {
+    bound = store;
+    store.subscribe(() => {
       if (blocked) return;
       const state = store.getState() as Partial<PersistedAppState>;
       if (!state._persist?.rehydrated) return;
-      if (!loadSeen) {
-        loadSeen = true;
-        // Nothing was stored: the state at load is what every copy starts from.
-        if (shared && lastRaw === null) setBase(strippedSlices(state as Record<string, unknown>));
-      }
-      // Secure storage could not be read: what it holds is unknown, so it is never overwritten.
-      if (knownSecrets === undefined) return;
-      const next = pickSecrets(state as AppState);
-      if (sameSecrets(next, knownSecrets)) return;
-      knownSecrets = next;
-      secretWrites = secretWrites
-        .then(() => secureStorage.setItem(SECRETS_KEY, JSON.stringify(next)))
-        .catch((error) => console.warn('🚀 ~ watchSecrets ~ secrets could not be saved', error));
+      base ??= slicesOf(state as Record<string, unknown>);
+      secrets.update(state as AppState);
+    });
+    shared?.onWrittenElsewhere((key) => {
+      if (key === STORAGE_KEY) void line.run(takeNewer);
     });
   }
 
@@ -513,68 +325,12 @@ export function createPersistence(
     timeout: 0,
     stateReconciler: reconcile,
     getStoredState: getStoredState as PersistConfig<AppState>['getStoredState'],
-    writeFailHandler: (error: unknown) => {
-      console.warn('🚀 ~ writeFailHandler ~ the record could not be saved, kept in memory', error);
-      if (writeFailing) return;
-      writeFailing = true;
-      onWriteFailed?.(error);
-    },
-  };
-
-  function adopt(stored: Record<string, unknown>) {
-    if (!boundStore) return;
-    const secrets = pickSecrets(boundStore.getState() as AppState);
-    boundStore.dispatch({
-      type: REHYDRATE,
-      key: PERSIST_KEY,
-      payload: withSecrets(stored, secrets),
-    });
-  }
-
-  // Takes in the record another copy has written, at once when its text came with the word.
-  async function adoptStoredRecord(
-    store: StoreLike & { dispatch(action: unknown): unknown },
-    announced?: string | null,
-  ) {
-    boundStore = store;
-    const state = store.getState() as Partial<PersistedAppState>;
-    if (blocked || !state._persist?.rehydrated) return;
-    let raw: string | null;
-    if (announced !== undefined) {
-      raw = announced;
-    } else {
-      try {
-        raw = await storage.getItem(STORAGE_KEY);
-      } catch (error) {
-        console.warn('🚀 ~ adoptStoredRecord ~ the newer record could not be read', error);
-        return;
-      }
-    }
-    if (raw == null || raw === lastRaw) return;
-    let stored: Record<string, unknown>;
-    try {
-      stored = readStored(raw).record;
-    } catch (error) {
-      // The writer keeps its own state; this run's next save mends the record.
-      console.warn('🚀 ~ adoptStoredRecord ~ the newer record is unreadable', error);
-      return;
-    }
-    const rebuilt = rebuiltOn(stored);
-    if (!rebuilt) return;
-    lastRaw = raw;
-    setBase(sliceTexts(stored));
-    adopt(rebuilt);
-  }
-
-  const track = (action: { type: unknown }) => {
-    if (shared && !blocked && action.type !== REHYDRATE) journal.push(action);
   };
 
   return {
     config,
-    watchSecrets,
-    secretsSettled: () => secretWrites,
-    adoptStoredRecord,
-    track,
+    bind,
+    secretsSettled: secrets.settled,
+    unsaved: line.unsaved,
   };
 }

@@ -1,6 +1,13 @@
-import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { createStore, del, get, set, setMany, type UseStore } from 'idb-keyval';
 
 import type { KeyValueStore } from './types';
+
+// Writes several keys in one step where the storage can (one IndexedDB transaction).
+export type ManyKeyStore = KeyValueStore & { setMany(entries: [string, string][]): Promise<void> };
+
+const oneByOne = (store: KeyValueStore) => async (entries: [string, string][]) => {
+  for (const [key, value] of entries) await store.setItem(key, value);
+};
 
 // Keys of the app's record and the records kept aside next to it.
 const RECORD_PREFIX = 'persist:';
@@ -26,9 +33,9 @@ export function indexedDbStorage(
   fallback: KeyValueStore,
   exists: () => Promise<boolean> = async () => true,
   early?: string,
-): KeyValueStore {
+): ManyKeyStore {
   let opened: Promise<UseStore | null> | null = null;
-  let ready: Promise<KeyValueStore> | null = null;
+  let ready: Promise<ManyKeyStore> | null = null;
   // What the read that opened the database found, until that key is read or written.
   let firstRead: { key: string; value: string | undefined } | null = null;
 
@@ -63,11 +70,15 @@ export function indexedDbStorage(
     return forget ? first.value : get<string>(key, db);
   };
   // A record that could not be moved is still read where it is, until IndexedDB holds one.
-  const records = (db: UseStore): KeyValueStore => ({
+  const records = (db: UseStore): ManyKeyStore => ({
     getItem: async (key) => (await found(key, db)) ?? legacy?.getItem(key) ?? null,
     setItem: (key, value) => {
       if (firstRead?.key === key) firstRead = null;
       return set(key, value, db);
+    },
+    setMany: (entries) => {
+      if (entries.some(([key]) => firstRead?.key === key)) firstRead = null;
+      return setMany(entries, db);
     },
     removeItem: async (key) => {
       if (firstRead?.key === key) firstRead = null;
@@ -76,16 +87,19 @@ export function indexedDbStorage(
     },
   });
 
-  async function opening(): Promise<KeyValueStore> {
+  const withMany = (store: KeyValueStore): ManyKeyStore =>
+    'setMany' in store ? (store as ManyKeyStore) : { ...store, setMany: oneByOne(store) };
+
+  async function opening(): Promise<ManyKeyStore> {
     const db = await database();
-    return db ? records(db) : fallback;
+    return db ? records(db) : withMany(fallback);
   }
 
-  async function moveOver(): Promise<KeyValueStore> {
+  async function moveOver(): Promise<ManyKeyStore> {
     const keys = legacyKeys();
     if (keys.length === 0 && !(await existsSafely())) return notCreatedYet();
     const db = await database();
-    if (!db) return fallback;
+    if (!db) return withMany(fallback);
     for (const key of keys) {
       const value = legacy?.getItem(key) ?? null;
       if (value === null) continue;
@@ -110,7 +124,7 @@ export function indexedDbStorage(
 
   // No record anywhere yet: a read finds nothing unless another tab has since created the
   // database; the first write creates it. The first read takes the answer just found.
-  function notCreatedYet(): KeyValueStore {
+  function notCreatedYet(): ManyKeyStore {
     let created = false;
     let justChecked = true;
     const there = async () => {
@@ -126,6 +140,7 @@ export function indexedDbStorage(
     return {
       getItem: async (key) => ((await there()) ? (await storage()).getItem(key) : null),
       setItem: async (key, value) => (await storage()).setItem(key, value),
+      setMany: async (entries) => (await storage()).setMany(entries),
       removeItem: async (key) => ((await there()) ? (await storage()).removeItem(key) : undefined),
     };
   }
@@ -136,6 +151,7 @@ export function indexedDbStorage(
   return {
     getItem: async (key) => (await storage()).getItem(key),
     setItem: async (key, value) => (await storage()).setItem(key, value),
+    setMany: async (entries) => (await storage()).setMany(entries),
     removeItem: async (key) => (await storage()).removeItem(key),
   };
 }

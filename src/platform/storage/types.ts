@@ -9,11 +9,33 @@ export interface KeyValueStore {
   removeItem(key: string): Promise<void>;
 }
 
+// The record as several running copies of the app (browser tabs) share it.
+export interface SharedRecord {
+  // Reads the record, noting which version of it this copy now holds.
+  read(key: string): Promise<string | null>;
+  // The record when another copy wrote a newer one since this copy last read or wrote it; else
+  // undefined, with nothing read.
+  readNewer(key: string): Promise<string | null | undefined>;
+  // While no other copy writes: `make` is given the record another copy wrote since this copy
+  // last read or wrote it (null when none did) and gives the text to write, or null to write
+  // nothing. Resolves to whether it wrote.
+  write(key: string, make: (theirs: string | null) => string | null): Promise<boolean>;
+  // Calls `listener` with the key each time another copy has written it.
+  onWrittenElsewhere(listener: (key: string) => void): () => void;
+  // Lays together the slices this copy changed and those another copy wrote since `base`.
+  merge(
+    base: Record<string, unknown> | null,
+    ours: Record<string, unknown>,
+    theirs: Record<string, unknown>,
+  ): Record<string, unknown>;
+}
+
 export interface AppStorage {
   storage: KeyValueStore;
-  // Calls `listener` with the key (and the text written, when it is known) each time another
-  // copy of the app has written it.
-  onWrittenElsewhere(listener: (key: string, value?: string | null) => void): () => void;
-  // Runs `work` (a read and the write made from it) while no other copy runs its own.
-  exclusive<T>(work: () => Promise<T>): Promise<T>;
+  // Where the one-shot data fixes keep their marks: the storage that holds the record.
+  marks: KeyValueStore;
+  // Browser only: other tabs share the record.
+  shared?: SharedRecord;
+  // Browser only: asks before the page is left while `unsaved()` holds.
+  guardLeaving?(unsaved: () => boolean): void;
 }

@@ -3,14 +3,16 @@ import { createAppStore } from '@/state/createAppStore';
 import { STORAGE_KEY } from '@/state/persistence';
 import { loaded } from '@/state/testing/loaded';
 import { createMemorySecureStorage, createMemoryStorage } from '@/state/testing/memoryStorage';
+import { toTime } from '@/util/time';
 
-import { crossTabStorage } from './crossTab';
+import { sharedRecord } from './sharedRecord';
 
 // Broadcast channels of one origin: a message reaches every other channel, never the sender;
 // with `held`, messages wait until `release`.
 function channelHub(held = false) {
   const channels = new Set<{ deliver: (data: unknown) => void }>();
   const waiting: (() => void)[] = [];
+  const posted: unknown[] = [];
   const open = () => {
     const listeners = new Set<(event: { data: unknown }) => void>();
     const self = {
@@ -19,6 +21,7 @@ function channelHub(held = false) {
     channels.add(self);
     return {
       postMessage: (data: unknown) => {
+        posted.push(data);
         for (const other of channels) {
           if (other === self) continue;
           if (held) waiting.push(() => other.deliver(data));
@@ -31,19 +34,34 @@ function channelHub(held = false) {
         listeners.delete(listener),
     };
   };
-  return Object.assign(open, { release: () => waiting.splice(0).forEach((deliver) => deliver()) });
+  return Object.assign(open, {
+    posted,
+    release: () => waiting.splice(0).forEach((deliver) => deliver()),
+  });
+}
+
+// The browser's lock manager: one holder of a name at a time, the others wait in turn.
+function lockManager() {
+  let held: Promise<unknown> = Promise.resolve();
+  return {
+    request<T>(_name: string, work: () => Promise<T>): Promise<T> {
+      const run = held.then(work, work);
+      held = run.catch(() => undefined);
+      return run;
+    },
+  };
 }
 
 function openTabs(openChannel: ReturnType<typeof channelHub>) {
   const { storage, items, log } = createMemoryStorage();
+  const locks = lockManager();
   const secure = createMemorySecureStorage().secureStorage;
-  const tabs = [0, 1].map(() => {
-    const seam = crossTabStorage(storage, openChannel);
-    return createAppStore(seam.storage, secure, {
+  const tabs = [0, 1].map(() =>
+    createAppStore(storage, secure, {
       rootSaga: function* idle() {},
-      onWrittenElsewhere: seam.onWrittenElsewhere,
-    });
-  });
+      shared: sharedRecord(storage, openChannel, locks),
+    }),
+  );
   return { tabs, items, log };
 }
 
@@ -84,18 +102,18 @@ const storedRelapses = (items: Map<string, string>) =>
 // Two loaded tabs whose word is held; the first has relapsed and written its record.
 async function afterFirstTabRelapse() {
   const openChannel = channelHub(true);
-  const { tabs, items } = openTabs(openChannel);
+  const { tabs, items, log } = openTabs(openChannel);
   await Promise.all(tabs.map(loaded));
   const [first, second] = tabs;
   first.store.dispatch(TimerActions.ACTIONS.relapse());
   await first.persistor.flush();
-  return { openChannel, tabs, items, first, second };
+  return { openChannel, tabs, items, log, first, second };
 }
 
-it("a tab takes in the word of the other tab's write at once: its next relapse builds on it", async () => {
+it("a tab takes in the word of the other tab's write: its next relapse builds on it", async () => {
   const { openChannel, tabs, items, first, second } = await afterFirstTabRelapse();
   openChannel.release();
-  // Nothing awaited between the word and the relapse.
+  await settle();
   expect(relapses(second)).toBe(1);
   second.store.dispatch(TimerActions.ACTIONS.relapse());
   expect(relapses(second)).toBe(2);
@@ -107,6 +125,12 @@ it("a tab takes in the word of the other tab's write at once: its next relapse b
   closeTabs(tabs);
 });
 
+it('the word of a write carries a version, never the record', async () => {
+  const { openChannel, tabs } = await afterFirstTabRelapse();
+  expect(openChannel.posted).toEqual([{ written: STORAGE_KEY, version: expect.any(String) }]);
+  closeTabs(tabs);
+});
+
 it.each([
   ['a relapse', () => TimerActions.ACTIONS.relapse(), 2, 'en'],
   ['another language', () => LanguageActions.ACTIONS.changeLanguage('de'), 1, 'de'],
@@ -114,6 +138,8 @@ it.each([
   "a tab that writes %s before word of the other tab's relapse has come keeps both changes",
   async (_, action, total, language) => {
     const { openChannel, tabs, items, first, second } = await afterFirstTabRelapse();
+    // Two relapses of one timer in the same millisecond are one and the same to the merge.
+    await new Promise((resolve) => setTimeout(resolve, 5));
     second.store.dispatch(action());
     await second.persistor.flush();
     await settle();
@@ -131,19 +157,88 @@ it.each([
   },
 );
 
-it('a storage that still gives the older record after the word does not undo the newer one', async () => {
-  const { storage, items } = createMemoryStorage();
+// Only the clock is faked.
+const fakeClock = (now: number) =>
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+    ],
+  });
+
+it('a relapse merged from another tab keeps the time it was pressed', async () => {
+  const pressed = Date.UTC(2026, 5, 1, 12, 0, 0, 699);
   const openChannel = channelHub(true);
-  const seam = crossTabStorage(storage, openChannel);
-  const other = crossTabStorage(storage, openChannel);
-  await seam.storage.setItem('k', 'old');
-  await seam.storage.getItem('k');
-  seam.onWrittenElsewhere(() => {});
-  // The other tab's word comes before its write reaches this tab's view of the storage.
-  await other.storage.setItem('k', 'new');
-  items.set('k', 'old');
+  const { tabs, items } = openTabs(openChannel);
+  await Promise.all(tabs.map(loaded));
+  const [first, second] = tabs;
+  first.store.dispatch(LanguageActions.ACTIONS.changeLanguage('de'));
+  await first.persistor.flush();
+  fakeClock(pressed);
+  second.store.dispatch(TimerActions.ACTIONS.relapse());
+  // Word of the other tab's write comes before this tab has written its relapse.
+  jest.setSystemTime(pressed + 154);
   openChannel.release();
-  expect(await seam.storage.getItem('k')).toBe('new');
-  items.set('k', 'newest');
-  expect(await seam.storage.getItem('k')).toBe('newest');
+  await settle();
+  await second.persistor.flush();
+  openChannel.release();
+  await settle();
+  jest.useRealTimers();
+  const stored = JSON.parse(items.get(STORAGE_KEY)!);
+  for (const { current } of [
+    stored.timerReducer,
+    ...tabs.map((tab) => tab.store.getState().timerReducer),
+  ]) {
+    expect(toTime(current.startAt)).toBe(pressed);
+    expect(
+      current.relapseHistory.map((entry: { endDate: string }) => toTime(entry.endDate)),
+    ).toEqual([pressed]);
+  }
+  expect(stored.languageReducer.language).toBe('de');
+  expect(first.store.getState().languageReducer.language).toBe('de');
+  closeTabs(tabs);
+});
+
+it('a write reads the record back only when another tab wrote since', async () => {
+  const { storage, items } = createMemoryStorage();
+  const reads: string[] = [];
+  const counted = {
+    ...storage,
+    getItem: (key: string) => {
+      reads.push(key);
+      return storage.getItem(key);
+    },
+  };
+  const hub = channelHub();
+  const mine = sharedRecord(counted, hub);
+  const theirs = sharedRecord(storage, hub);
+  await mine.read('k');
+  await theirs.read('k');
+  reads.length = 0;
+  await mine.write('k', () => 'a');
+  await mine.write('k', () => 'b');
+  expect(reads).toEqual(['k:version', 'k:version']);
+  await theirs.write('k', () => 'c');
+  reads.length = 0;
+  let seen: string | null = null;
+  await mine.write('k', (other) => {
+    seen = other;
+    return `${other}d`;
+  });
+  expect(seen).toBe('c');
+  expect(reads).toEqual(['k:version', 'k']);
+  expect(items.get('k')).toBe('cd');
 });

@@ -1,0 +1,195 @@
+import { isRecord } from './merge';
+import { PERSISTED_SLICES } from './reducers';
+import { fitSlice } from './sliceShapes';
+
+// The record under "root": every persisted slice as JSON, each serialised on its own.
+export const PERSIST_KEY = 'root';
+export const STORAGE_KEY = `persist:${PERSIST_KEY}`;
+// The last record that loaded cleanly, kept beside the current one.
+export const LAST_GOOD_KEY = `${STORAGE_KEY}:last-good`;
+// Where a record that could not be read whole is kept aside.
+export const unreadableKey = (ms: number) => `${STORAGE_KEY}:unreadable-${ms}`;
+
+export type SliceRecord = Record<string, unknown>;
+
+// JSON text of records and lists, kept while the record itself is unchanged, so a save only
+// serialises what changed: a slice, a timer, a stretch of a long list.
+const jsonCache = new WeakMap<object, string>();
+
+// Long lists are written in stretches that end after an entry picked by chance once (about one
+// in CHUNK), so adding or removing an entry anywhere leaves the other stretches and their text.
+const CHUNK = 256;
+const LONG_LIST = 2 * CHUNK;
+const picks = new WeakMap<object, boolean>();
+const endsStretch = (entry: unknown): boolean => {
+  if (typeof entry !== 'object' || entry === null) return false;
+  let pick = picks.get(entry);
+  if (pick === undefined) {
+    pick = Math.random() < 1 / CHUNK;
+    picks.set(entry, pick);
+  }
+  return pick;
+};
+const stretchCache = new WeakMap<object, { entries: unknown[]; json: string }>();
+
+function listJson(list: unknown[]): string {
+  const parts: string[] = [];
+  let from = 0;
+  for (let i = 0; i < list.length; i += 1) {
+    if (i !== list.length - 1 && !endsStretch(list[i])) continue;
+    const first = list[from];
+    const entries = list.slice(from, i + 1);
+    const known = typeof first === 'object' && first !== null ? stretchCache.get(first) : undefined;
+    if (
+      known &&
+      known.entries.length === entries.length &&
+      known.entries.every((entry, at) => entry === entries[at])
+    ) {
+      parts.push(known.json);
+    } else {
+      const json = JSON.stringify(entries).slice(1, -1);
+      if (typeof first === 'object' && first !== null) stretchCache.set(first, { entries, json });
+      parts.push(json);
+    }
+    from = i + 1;
+  }
+  return `[${parts.join(',')}]`;
+}
+
+// The JSON text of a value, as JSON.stringify gives it, reusing the text of the records and
+// lists inside it that are unchanged since they were last written.
+export function jsonOf(value: unknown): string | undefined {
+  if (typeof value !== 'object' || value === null) return JSON.stringify(value);
+  const known = jsonCache.get(value);
+  if (known !== undefined) return known;
+  let json: string | undefined;
+  if (Array.isArray(value)) {
+    json =
+      value.length >= LONG_LIST
+        ? listJson(value)
+        : `[${value.map((entry) => jsonOf(entry) ?? 'null').join(',')}]`;
+  } else if (
+    value instanceof Date ||
+    typeof (value as { toJSON?: unknown }).toJSON === 'function'
+  ) {
+    json = JSON.stringify(value);
+  } else {
+    json = recordJson(value as Record<string, unknown>);
+  }
+  if (json !== undefined) jsonCache.set(value, json);
+  return json;
+}
+
+function recordJson(record: Record<string, unknown>): string {
+  const parts: string[] = [];
+  for (const key of Object.keys(record)) {
+    const value = record[key];
+    if (value === undefined || typeof value === 'function') continue;
+    const json = jsonOf(value);
+    if (json !== undefined) parts.push(`${JSON.stringify(key)}:${json}`);
+  }
+  return `{${parts.join(',')}}`;
+}
+
+export const encodeRecord = (record: SliceRecord): string => recordJson(record);
+
+// Older versions wrote each slice as JSON text inside the record; it is still read.
+function sliceValue(value: unknown): unknown {
+  return typeof value === 'string' ? JSON.parse(value) : value;
+}
+
+// The record holds each slice as a JSON object (or, from older versions, as JSON text). A slice
+// whose text does not parse is left out and named in `unreadable`, so it alone starts from its
+// defaults. Throws when the record itself does not parse.
+export function decodeRecord(raw: string): { record: SliceRecord; unreadable: string[] } {
+  return decodeValue(JSON.parse(raw));
+}
+
+function decodeValue(record: unknown): { record: SliceRecord; unreadable: string[] } {
+  if (!isRecord(record)) throw new Error('stored record is not an object');
+  const unreadable: string[] = [];
+  for (const key of Object.keys(record)) {
+    try {
+      record[key] = sliceValue(record[key]);
+    } catch {
+      delete record[key];
+      unreadable.push(key);
+    }
+  }
+  return { record, unreadable };
+}
+
+// The slices of a record text that does not parse whole (a few flipped bytes), each read on its
+// own between the names of the slices around it.
+export function salvageRecord(raw: string): SliceRecord {
+  const spots = PERSISTED_SLICES.map((key) => ({ key, at: raw.indexOf(`"${key}":`) }))
+    .filter((spot) => spot.at >= 0)
+    .sort((a, b) => a.at - b.at);
+  const record: SliceRecord = {};
+  spots.forEach(({ key, at }, index) => {
+    const end = index + 1 < spots.length ? spots[index + 1].at : raw.length;
+    let text = raw.slice(at + key.length + 3, end).trim();
+    if (text.endsWith(',')) text = text.slice(0, -1);
+    for (const candidate of [text, text.slice(0, -1)]) {
+      try {
+        const value = sliceValue(JSON.parse(candidate));
+        if (isRecord(value)) record[key] = value;
+        return;
+      } catch {
+        // The last slice ends with the record's own brace; else this slice is lost.
+      }
+    }
+  });
+  return record;
+}
+
+export interface StoredRecord {
+  record: SliceRecord;
+  // What could not be read or had the wrong shape, left out so its defaults stand in.
+  dropped: string[];
+  // False when the text did not parse as a whole: `record` holds what could be read of it.
+  whole: boolean;
+}
+
+// Every persisted slice held against its shape; gives what was dropped.
+function fitSlices(record: SliceRecord): string[] {
+  const dropped: string[] = [];
+  for (const key of PERSISTED_SLICES) {
+    if (record[key] === undefined) continue;
+    const fit = fitSlice(key, record[key]);
+    dropped.push(...fit.dropped);
+    if (fit.value === undefined) delete record[key];
+    else record[key] = fit.value;
+  }
+  return dropped;
+}
+
+// A stored record's text read as far as it can be.
+export function readStored(raw: string): StoredRecord {
+  try {
+    const { record, unreadable } = decodeRecord(raw);
+    return { record, dropped: [...unreadable, ...fitSlices(record)], whole: true };
+  } catch {
+    const record = salvageRecord(raw);
+    fitSlices(record);
+    return { record, dropped: ['record'], whole: false };
+  }
+}
+
+// The last good record with the moment it was known good; its text is taken as it was read.
+export const lastGoodText = (raw: string, at: Date) =>
+  `{"savedAt":${JSON.stringify(at.toISOString())},"record":${raw}}`;
+
+export function readLastGood(text: string): { record: SliceRecord; savedAt: Date } | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!isRecord(value) || typeof value.savedAt !== 'string') return undefined;
+    const savedAt = new Date(value.savedAt);
+    if (Number.isNaN(savedAt.getTime())) return undefined;
+    const { record } = decodeValue(value.record);
+    fitSlices(record);
+    return { record, savedAt };
+  } catch {
+    return undefined;
+  }
+}
