@@ -150,18 +150,17 @@ test('a linked account is still linked after a reload', async () => {
     assert.equal(signedIn.jwtGuest, guest.jwtGuest);
 
     // After the reload the screen asks the service who is signed in, with the token read back:
-    // a token the service does not know would sign the device out.
-    const before = (await seen()).requests.length;
+    // a token the service does not know would sign the device out. (The page's own requests:
+    // other test files use the stand-in at the same time.)
+    const refreshed = page.waitForResponse(
+      (response) => new URL(response.url()).pathname.endsWith('/api/users/me'),
+      { timeout: 30000 },
+    );
     await page.reload();
     await linked.waitFor({ timeout: 30000 });
-    const me = async () =>
-      (await seen()).requests
-        .slice(before)
-        .filter((r) => r.path === 'api/users/me' && r.authorization === 'bearer');
-    for (let tries = 0; tries < 100 && (await me()).length === 0; tries += 1) {
-      await page.waitForTimeout(100);
-    }
-    assert.equal((await me()).length, 1, 'one refresh with a token after the reload');
+    const me = await refreshed;
+    assert.equal(me.status(), 200);
+    assert.equal(me.request().headers().authorization, `Bearer ${signedIn.jwt}`);
     await page.getByRole('button', { name: 'Create backup now' }).waitFor({ timeout: 10000 });
     await page.waitForTimeout(1000);
     assert.equal(await linked.isVisible(), true);
