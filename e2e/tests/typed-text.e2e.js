@@ -22,8 +22,15 @@ const rootWith = (current) => ({
   _persist: JSON.stringify({ version: -1, rehydrated: true }),
 });
 
-const requestsSeen = async () =>
-  (await (await fetch(`${SERVICES_URL}/stand-in/seen`)).json()).requests.length;
+// The requests this page sends to the services from now on (other test files use the same
+// stand-in at the same time, so its own list is not this page's).
+function countRequests(page) {
+  const sent = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(SERVICES_URL)) sent.push(request.url());
+  });
+  return () => sent.length;
+}
 
 test('a title of 2,000 wide letters stays on its line and the relapse button in reach', async () => {
   const app = await openSeeded('/tab-home', rootWith(timer('W'.repeat(2000))));
@@ -55,7 +62,7 @@ test('the account screen opened by its address links an account once', async () 
     const account = `typed-${Date.now()}@example.test`;
     await page.getByLabel('Account', { exact: true }).fill(account, { timeout: 30000 });
     await page.getByLabel('Password', { exact: true }).first().fill('correct horse');
-    const before = await requestsSeen();
+    const requestsSent = countRequests(page);
     await page.getByRole('button', { name: 'Link account' }).click();
     await page.getByText('Your account is linked, your backups are now kept in the cloud').waitFor({
       timeout: 20000,
@@ -64,8 +71,8 @@ test('the account screen opened by its address links an account once', async () 
     await page.waitForURL(/\/tab-home$/, { timeout: 10000 });
     await page.waitForTimeout(2000);
     // Search, register, me and one backup list; no list over and over.
-    const made = (await requestsSeen()) - before;
-    assert.ok(made <= 6, `${made} requests after linking`);
+    const made = requestsSent();
+    assert.ok(made >= 3 && made <= 6, `${made} requests after linking`);
     assert.deepEqual(errors, []);
   } finally {
     await app.close();
