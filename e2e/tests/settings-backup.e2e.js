@@ -117,6 +117,60 @@ test('link an account, back up, restore a changed timer and log out', async () =
   }
 });
 
+// What the browser's stand-in for secure storage holds.
+const storedSecrets = (page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('tenacor.secure.root.secrets') ?? 'null'));
+
+test('a linked account is still linked after a reload', async () => {
+  const app = await openSeeded('/settings/sync', STORED_ROOT);
+  try {
+    const { page } = app;
+    const account = `reloaded-${Date.now()}@example.test`;
+    // The guest sign-in of the start has run: only the account token changes on linking.
+    await page.waitForFunction(
+      () => /"jwtGuest":"/.test(localStorage.getItem('tenacor.secure.root.secrets') ?? ''),
+      null,
+      { timeout: 30000 },
+    );
+    const guest = await storedSecrets(page);
+    assert.equal(guest.jwt, null);
+
+    await page.getByRole('button', { name: 'Link now' }).click({ timeout: 30000 });
+    await page.getByLabel('Account', { exact: true }).fill(account);
+    await page.getByLabel('Password', { exact: true }).first().fill('correct horse');
+    await page.getByRole('button', { name: 'Link account' }).click();
+    const linked = page.getByText(`Your account "${account}" has been linked`);
+    await linked.waitFor({ timeout: 20000 });
+    await page.waitForFunction(
+      () => /"jwt":"/.test(localStorage.getItem('tenacor.secure.root.secrets') ?? ''),
+      null,
+      { timeout: 10000 },
+    );
+    const signedIn = await storedSecrets(page);
+    assert.equal(signedIn.jwtGuest, guest.jwtGuest);
+
+    // After the reload the screen asks the service who is signed in, with the token read back:
+    // a token the service does not know would sign the device out. (The page's own requests:
+    // other test files use the stand-in at the same time.)
+    const refreshed = page.waitForResponse(
+      (response) => new URL(response.url()).pathname.endsWith('/api/users/me'),
+      { timeout: 30000 },
+    );
+    await page.reload();
+    await linked.waitFor({ timeout: 30000 });
+    const me = await refreshed;
+    assert.equal(me.status(), 200);
+    assert.equal(me.request().headers().authorization, `Bearer ${signedIn.jwt}`);
+    await page.getByRole('button', { name: 'Create backup now' }).waitFor({ timeout: 10000 });
+    await page.waitForTimeout(1000);
+    assert.equal(await linked.isVisible(), true);
+    assert.equal(await page.getByText('You have not linked an account yet').count(), 0);
+    assert.deepEqual(await storedSecrets(page), signedIn);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a typed preview address holding a made-up record restores nothing', async () => {
   const app = await openSeeded('/tab-settings', STORED_ROOT);
   try {

@@ -172,15 +172,23 @@ test('a relapse is edited with a note and a new day', async () => {
 });
 
 test('your progress loads and draws the month calendar', async () => {
-  const end = new Date(Date.now() - 3 * DAY).toISOString();
-  const history = [{ startDate: new Date(Date.now() - 10 * DAY).toISOString(), endDate: end }];
+  // One relapse three days ago, or at this month's first local midnight when that is later, so
+  // that it always falls in the month and the year shown.
+  const now = new Date();
+  const monthStart = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
+  const end = new Date(Math.max(now.getTime() - 3 * DAY, monthStart)).toISOString();
+  const history = [{ startDate: new Date(now.getTime() - 10 * DAY).toISOString(), endDate: end }];
   const app = await openSeeded('/progress/your-progress', storedRoot({ relapseHistory: history }));
   try {
     const calendar = app.page.getByTestId('your-progress-calendar');
     await calendar.waitFor({ timeout: 20000 });
     assert.match(
       (await app.page.getByTestId('your-progress-month-count').textContent()) ?? '',
-      /^[01] relapses in /,
+      /^1 relapses in /,
+    );
+    assert.equal(
+      await app.page.getByTestId('your-progress-year-count').textContent(),
+      `1 relapses in ${now.getFullYear()}`,
     );
   } finally {
     await app.close();

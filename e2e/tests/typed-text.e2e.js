@@ -67,7 +67,7 @@ test('the account screen opened by its address links an account once', async () 
     await page.waitForURL(/\/tab-home$/, { timeout: 10000 });
     await page.waitForTimeout(2000);
     // Search, register, me and one backup list; no list over and over.
-    assert.ok(made <= 6, `${made} requests after linking`);
+    assert.ok(made >= 3 && made <= 6, `${made} requests after linking`);
     assert.deepEqual(errors, []);
   } finally {
     await app.close();

@@ -88,8 +88,10 @@ describe('the skip rule', () => {
 });
 
 it.each([
-  ['a refused answer', { status: 'failure', code: 500, message: 'down' }],
+  // A refusal is not read for a story, even when it carries one.
+  ['a refused answer', { status: 'failure', code: 500, message: 'down', data: STORY }],
   ['a success without a story', success(null)],
+  ['a success whose story has no id', success({ ...STORY, id: null })],
 ])('%s drops the story of the day and keeps the last request', async (_case, answer) => {
   const store = setup();
   store.dispatch(StoryActions.ACTIONS.getTodaySuccess(STORY));

@@ -1,11 +1,12 @@
 import type { all } from 'redux-saga/effects';
-import { call, cancelled, select, takeLatest } from 'redux-saga/effects';
+import { select, takeLatest } from 'redux-saga/effects';
 
 import { userSaga } from '@/account/userSaga';
 import { notificationSaga } from '@/journal/notificationSaga';
 import { storySaga } from '@/journal/storySaga';
 import { appStorage as phoneStorage } from '@/platform/storage';
 import { sharedRecord } from '@/platform/storage/sharedRecord';
+import { APIs, type ServiceAnswer } from '@/services';
 import { ACTIONS as LanguageA } from '@/state/actions/language';
 import { ACTIONS as Notification } from '@/state/actions/notification';
 import { ACTIONS as Password } from '@/state/actions/password';
@@ -727,27 +728,27 @@ describe('sagas', () => {
     expect(seen).toEqual([[2]]);
   });
 
-  it('two "GET_BACKUPS" in quick succession: the first run is cancelled, the second completes', async () => {
-    const runs: string[] = [];
-    const gates: (() => void)[] = [];
-    let run = 0;
-    function* getBackups(): Generator<unknown, void, boolean> {
-      const n = (run += 1);
-      try {
-        yield call(() => new Promise<void>((resolve) => gates.push(resolve)));
-        runs.push(`done ${n}`);
-      } finally {
-        if (yield cancelled()) runs.push(`cancelled ${n}`);
-      }
-    }
-    const app = start(createMemoryStorage().storage, undefined, function* root() {
-      yield takeLatest(USER.GET_BACKUPS, getBackups);
-    });
+  it('two "GET_BACKUPS" in quick succession: only the second answer is kept, though the first comes last', async () => {
+    const account: { userSaga: AppStoreOptions['rootSaga'] } =
+      jest.requireActual('@/account/userSaga');
+    const answers: ((answer: ServiceAnswer<BackupRow[]>) => void)[] = [];
+    const listing = jest
+      .spyOn(APIs.userBackups, 'userBackupGet')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const app = start(createMemoryStorage().storage, undefined, account.userSaga);
+    await loaded(app);
     app.store.dispatch(User.getBackups());
     app.store.dispatch(User.getBackups());
-    gates.forEach((open) => open());
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(runs).toEqual(['cancelled 1', 'done 2']);
+    expect(listing).toHaveBeenCalledTimes(2);
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    answers[1]({ status: 'success', code: 200, data: [row(2)] });
+    await settle();
+    answers[0]({ status: 'success', code: 200, data: [row(1)] });
+    await settle();
+    const { backups, loading } = app.store.getState().userReducer;
+    expect(backups.map((r) => r.id)).toEqual([2]);
+    expect(loading).toBe(false);
+    listing.mockRestore();
   });
 
   it('watchAll forks the account, story and notification sagas', () => {

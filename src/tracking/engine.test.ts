@@ -171,6 +171,33 @@ describe('re-chaining a history', () => {
     expect(spans(timer)).toEqual(chain.map(([start, end]) => [t(start), t(end)]));
   });
 
+  describe('takes the longest of several finished streaks', () => {
+    // Ends of consecutive streaks of the given lengths in days, from S0.
+    const endsOf = (days: number[]) =>
+      days.map((_, at) => t(S0) + days.slice(0, at + 1).reduce((sum, d) => sum + d, 0) * DAY);
+    const permutations = [
+      [0, 1, 2],
+      [2, 1, 0],
+      [1, 2, 0],
+      [2, 0, 1],
+    ];
+
+    it.each([
+      ['first', [9, 3, 5]],
+      ['in the middle', [3, 9, 5]],
+      ['last', [3, 5, 9]],
+    ])('when it comes %s, whatever order the relapses are given in', (_, days) => {
+      const ends = endsOf(days);
+      permutations.forEach((order) => {
+        const timer = updateTimerWithNewHistory(
+          makeTimer(S0),
+          order.map((at) => ({ startDate: S0, endDate: new Date(ends[at]).toISOString() })),
+        );
+        expect(timer.longestPeriod).toBe(9 * DAY);
+      });
+    });
+  });
+
   it('orders by instant, not by text, and links each start to the previous end as stored', () => {
     // By text "09:30…Z" sorts first; as instants 10:00+02:00 (08:00Z) is earlier.
     const late = '2024-01-05T09:30:00.000Z';
@@ -317,6 +344,36 @@ describe('refreshLongestPeriod', () => {
     });
   });
 
+  // Stored histories: each entry keeps its own start and end.
+  const finished = (days: number[], title: string) => {
+    let start = t(S0);
+    const history = days.map((length) => {
+      const entry = {
+        startDate: new Date(start).toISOString(),
+        endDate: new Date(start + length * DAY).toISOString(),
+      };
+      start += length * DAY;
+      return entry;
+    });
+    // A running streak of a day.
+    return makeTimer('2024-09-19T18:00:00+02:00', history, title);
+  };
+
+  it.each([
+    ['first of its timer', [finished([9, 3, 5], 'A')]],
+    ['in the middle of its timer', [finished([3, 9, 5], 'A')]],
+    ['last of its timer', [finished([3, 5, 9], 'A')]],
+    ['in the first of two timers', [finished([2, 9, 1], 'A'), finished([4, 3], 'B')]],
+    ['in the last of three timers', [finished([4], 'A'), finished([], 'B'), finished([1, 9], 'C')]],
+  ])('dispatches the longest finished streak when it comes %s', (_, timers) => {
+    const store = storeOf(timers);
+    expect(refreshLongestPeriod(store)).toBe(9 * DAY);
+    expect(store.dispatch).toHaveBeenCalledWith({
+      type: TYPES.SET_LONGEST_PERIOD,
+      payload: 9 * DAY,
+    });
+  });
+
   it.each([[[]], [undefined]])('does nothing for the list %j', (listTimer) => {
     const store = storeOf(listTimer);
     expect(refreshLongestPeriod(store)).toBeUndefined();
@@ -409,6 +466,83 @@ describe('generateHabbitCalendar', () => {
       failed: 2,
       clock: { day: '1' },
       rank: getRankConfigs(1),
+    });
+  });
+
+  describe('a month with relapses at the edges of its grid', () => {
+    // September 2024 begins on a Sunday: its grid runs from Sunday 25 August to Saturday 5 October.
+    // Local dates, each with the relapse end that falls on it (as UTC text, offset text or Date).
+    const relapseEnds: [string, DateInput][] = [
+      ['2024-08-25', '2024-08-24T22:30:00.000Z'],
+      ['2024-08-31', '2024-08-31T23:59:00+02:00'],
+      // The 1st's local midnight, which is still 31 August in UTC.
+      ['2024-09-01', '2024-08-31T22:00:00.000Z'],
+      ['2024-09-30', new Date('2024-09-30T21:30:00.000Z')],
+      ['2024-10-05', '2024-10-05T23:59:59+02:00'],
+    ];
+    // Relapses just outside the grid colour nothing.
+    const outside: DateInput[] = ['2024-08-24T23:30:00+02:00', '2024-10-06T00:00:00+02:00'];
+
+    function relapsing(): Timer {
+      const ends = [outside[0], ...relapseEnds.map(([, end]) => end), outside[1]];
+      return updateTimerWithNewHistory(
+        makeTimer(S0),
+        ends.map((endDate) => ({ startDate: S0, endDate: endDate as RelapseEntry['endDate'] })),
+      );
+    }
+
+    it('colours every cell of a month gone by from its own relapses', async () => {
+      jest.setSystemTime(new Date('2024-10-10T12:00:00+02:00'));
+      const timers = [relapsing(), makeTimer('2024-08-01T09:00:00+02:00', undefined, 'Clean')];
+      const grid = await generateHabbitCalendar('2024-09-15T12:00:00+02:00', timers, PALETTE);
+      const failedOn = new Set(relapseEnds.map(([day]) => day));
+
+      expect(
+        grid
+          .flat()
+          .map((cell) => [
+            cell.date.format('YYYY-MM-DD'),
+            cell.color,
+            cell.timers.map((item) => [item.title, item.dayFailed]),
+          ]),
+      ).toEqual(
+        ymd(grid).map((day) => {
+          const failed = failedOn.has(day);
+          return [
+            day,
+            failed ? `${PALETTE.dangerColor}80` : `${PALETTE.successColor}FF`,
+            [
+              ['Main', failed],
+              ['Clean', false],
+            ],
+          ];
+        }),
+      );
+      expect(ymd(grid)[0]).toBe('2024-08-25');
+      expect(ymd(grid)[41]).toBe('2024-10-05');
+      expect(grid.flat().some((cell) => cell.today)).toBe(false);
+    });
+
+    it.each([
+      ['a day of the month', '2024-09-20T18:00:00+02:00', 26],
+      ['its first moment', '2024-09-20T00:00:00+02:00', 26],
+      ['its last moment', '2024-09-20T23:59:59.999+02:00', 26],
+      ['the 1st', '2024-09-01T08:00:00+02:00', 7],
+      ['the first cell, of the month before', '2024-08-25T00:00:00+02:00', 0],
+      ['the last cell, of the month after', '2024-10-05T23:00:00+02:00', 41],
+    ])('marks exactly one cell as today when today is %s', async (_, now, index) => {
+      jest.setSystemTime(new Date(now));
+      const grid = await generateHabbitCalendar(
+        '2024-09-15T12:00:00+02:00',
+        [relapsing()],
+        PALETTE,
+      );
+      const cells = grid.flat();
+      expect(cells.flatMap((cell, at) => (cell.today ? [at] : []))).toEqual([index]);
+      // Days up to today list the timer, later days none.
+      expect(cells.map((cell) => cell.timers.length)).toEqual(
+        cells.map((_cell, at) => (at <= index ? 1 : 0)),
+      );
     });
   });
 

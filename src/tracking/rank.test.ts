@@ -36,7 +36,9 @@ describe('getNextRankConfigs', () => {
     [-1, null],
     ['abc', null],
   ])('after day %j comes %s', (day, key) => {
-    expect(getNextRankConfigs(day)?.i18nKey ?? null).toBe(key);
+    // The ladder's own row, or exactly null (not undefined) past or outside the ladder.
+    const expected = key === null ? null : PROGRESS.find((row) => row.i18nKey === key);
+    expect(getNextRankConfigs(day)).toBe(expected);
   });
 });
 

@@ -38,7 +38,11 @@ function daysFromCivil(year: number, month: number, day: number): number {
 }
 
 // The two shapes the app stores, "YYYY-MM-DDTHH:mm:ss.sssZ" and "YYYY-MM-DDTHH:mm:ss±hh:mm"
-// (a fraction of three digits and either zone form); NaN for any other text.
+// (a fraction of three digits and either zone form). NaN for an impossible date or time in them
+// (a 30 February, an hour 24): the platform would roll it over to another day. OTHER_SHAPE for
+// any other text, and for years before 100.
+const OTHER_SHAPE = -Infinity;
+
 function readStoredShape(text: string): number {
   const length = text.length;
   if (
@@ -49,7 +53,7 @@ function readStoredShape(text: string): number {
     text.charCodeAt(13) !== 58 ||
     text.charCodeAt(16) !== 58
   ) {
-    return NaN;
+    return OTHER_SHAPE;
   }
   const century = twoDigits(text, 0);
   const yearOfCentury = twoDigits(text, 2);
@@ -58,29 +62,23 @@ function readStoredShape(text: string): number {
   const hour = twoDigits(text, 11);
   const minute = twoDigits(text, 14);
   const second = twoDigits(text, 17);
-  const year = century * 100 + yearOfCentury;
   if (
     century < 1 ||
     yearOfCentury < 0 ||
-    month < 1 ||
-    month > 12 ||
-    day < 1 ||
-    (day > 28 && day > daysInMonth(year, month)) ||
+    month < 0 ||
+    day < 0 ||
     hour < 0 ||
-    hour > 23 ||
     minute < 0 ||
-    minute > 59 ||
-    second < 0 ||
-    second > 59
+    second < 0
   ) {
-    return NaN;
+    return OTHER_SHAPE;
   }
   let at = 19;
   let millis = 0;
   if (text.charCodeAt(at) === 46) {
     const hundreds = text.charCodeAt(20) - 48;
     const rest = twoDigits(text, 21);
-    if (hundreds >>> 0 > 9 || rest < 0) return NaN;
+    if (hundreds >>> 0 > 9 || rest < 0) return OTHER_SHAPE;
     millis = hundreds * 100 + rest;
     at = 23;
   }
@@ -89,18 +87,24 @@ function readStoredShape(text: string): number {
   if (sign === 43 || sign === 45) {
     const offsetHour = twoDigits(text, at + 1);
     const offsetMinute = twoDigits(text, at + 4);
-    if (
-      length !== at + 6 ||
-      text.charCodeAt(at + 3) !== 58 ||
-      offsetHour < 0 ||
-      offsetHour > 23 ||
-      offsetMinute < 0 ||
-      offsetMinute > 59
-    ) {
-      return NaN;
+    if (length !== at + 6 || text.charCodeAt(at + 3) !== 58 || offsetHour < 0 || offsetMinute < 0) {
+      return OTHER_SHAPE;
     }
+    if (offsetHour > 23 || offsetMinute > 59) return NaN;
     offsetMinutes = (offsetHour * 60 + offsetMinute) * (sign === 45 ? -1 : 1);
   } else if (sign !== 90 || length !== at + 1) {
+    return OTHER_SHAPE;
+  }
+  const year = century * 100 + yearOfCentury;
+  if (
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    (day > 28 && day > daysInMonth(year, month)) ||
+    hour > 23 ||
+    minute > 59 ||
+    second > 59
+  ) {
     return NaN;
   }
   const wallClock = ((daysFromCivil(year, month, day) * 24 + hour) * 60 + minute) * 60 + second;
@@ -112,7 +116,7 @@ function readStoredShape(text: string): number {
 function readText(text: string): number {
   const ms = readStoredShape(text);
   // Other shapes may depend on the time zone: the platform reads them.
-  return ms === ms ? ms : parseDate(text);
+  return ms === OTHER_SHAPE ? parseDate(text) : ms;
 }
 
 // Milliseconds since the epoch of a point in time (Date, ISO text, ms or a date-library value);
