@@ -91,11 +91,17 @@ test('link an account, back up, restore a changed timer and log out', async () =
     await page.getByTestId('timer-update-save').click();
     await waitForTitles(page, ['Changed']);
 
-    const before = (await seen()).requests.length;
+    // This page's own requests: other tests talk to the same stand-in meanwhile.
+    let refreshes = 0;
+    const countRefresh = (request) => {
+      if (request.method() === 'GET' && request.url().endsWith('/account/api/users/me'))
+        refreshes += 1;
+    };
+    page.on('request', countRefresh);
     await page.goto(new URL('/settings/sync', page.url()).href);
     await page.getByText(`Your account "${account}" has been linked`).waitFor({ timeout: 30000 });
-    const mine = (await seen()).requests.slice(before);
-    assert.equal(mine.filter((r) => r.path === 'api/users/me').length, 1, 'one refresh on opening');
+    page.off('request', countRefresh);
+    assert.equal(refreshes, 1, 'one refresh on opening');
 
     await pressUntil(
       page.getByRole('button', { name: /^Preview / }),
