@@ -11,8 +11,10 @@ import { colorSchemeWithSystem, navigationTheme } from '@/theme';
 import { DropDownAlert } from '@/ui/DropDownAlert';
 import { AlertHost } from '@/ui/showAlert';
 import { logScreenView } from '@/util/analytics';
+import { afterFirstPaint, markAfterNextPaint } from '@/util/firstPaint';
 
 import { appLifeCycle } from './appLifeCycle';
+import { prefetchScreens } from './lazyScreen';
 import { isOpenWhileLocked, LockGuard } from './LockGuard';
 import { useAppBootstrap } from './useAppBootstrap';
 import { useThemedStackOptions } from './useThemedStackOptions';
@@ -54,6 +56,12 @@ export function AppWithTheme() {
     appLifeCycle.onAppLaunch();
     void appLifeCycle.onStoredStateLoaded();
     return () => appLifeCycle.onAppClose();
+  }, []);
+
+  // The first screen is drawn in this commit; the code of the others follows in the background.
+  useEffect(() => markAfterNextPaint(), []);
+  useEffect(() => {
+    void afterFirstPaint().then(() => prefetchScreens());
   }, []);
 
   return (
