@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useLanguage } from '@/i18n';
 import { useAppDispatch, useAppSelector, UserActions } from '@/state';
 import { smartBack } from '@/theme';
 import { DecorativeIcon, DropDownHolder, IconButton, Loading, useSmartHeader } from '@/ui';
+import { Ionicons } from '@/ui/icons/Ionicons';
 
 import { credentialProblem } from './accountForm';
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
@@ -12,6 +11,7 @@ import { ThemeActions, useAppDispatch, useAppSelector } from '@/state';
 import { IMAGES } from '@/theme';
 import { DecorativeIcon, SafeAreaView, useSmartHeader } from '@/ui';
 import { DropDownHolder } from '@/ui/DropDownHolder';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { format } from '@/util';
 import { APP_NAME } from '@/util/constants';

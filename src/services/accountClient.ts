@@ -7,16 +7,12 @@ import { settings } from '@/util/settings';
 import { guestSignature } from './deviceIdentity';
 import { buildGetParams } from './serviceAnswer';
 import { serviceClient } from './serviceClient';
-import { type ServiceStore, sliceOf } from './store';
+import { accountStore, sliceOf } from './store';
+
+export { injectStoreAPI } from './store';
 
 export const BASE_URL = settings.accountServiceUrl;
 export const GUEST_PATHS = ['api/userCheers'];
-
-let store: ServiceStore | null = null;
-
-export function injectStoreAPI(given: ServiceStore): void {
-  store = given;
-}
 
 interface UserSlice {
   jwt: string | null;
@@ -24,7 +20,7 @@ interface UserSlice {
 }
 
 export function authorize(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const { jwt, jwtGuest } = sliceOf<UserSlice>(store, 'userReducer');
+  const { jwt, jwtGuest } = sliceOf<UserSlice>(accountStore(), 'userReducer');
   if (jwt) {
     config.headers.set('Authorization', `Bearer ${jwt}`);
   } else if (jwtGuest && GUEST_PATHS.includes(config.url ?? '')) {
@@ -36,6 +32,7 @@ export function authorize(config: InternalAxiosRequestConfig): InternalAxiosRequ
 // A refused sign-in signs the user out.
 function signOutOnRefusal(error: unknown): void {
   const status = (error as { response?: { status?: number } } | null)?.response?.status;
+  const store = accountStore();
   if (status === 401 && store) {
     const { ACTIONS } = UserActions;
     store.dispatch(ACTIONS.setJWT(null));

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { LanguageActions, useAppDispatch, useAppSelector } from '@/state';
 import { smartBack } from '@/theme';
 import { DecorativeIcon } from '@/ui';
 import { DropDownHolder } from '@/ui/DropDownHolder';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { SafeAreaView } from '@/ui/SafeAreaView';
 import { useSmartHeader } from '@/ui/useSmartHeader';
 import { EVENTS, logEvent } from '@/util/analytics';

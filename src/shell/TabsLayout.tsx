@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 import { type ColorValue, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { useLanguage } from '@/i18n';
 import { useTodayStory } from '@/journal/useTodayStory';
 import { useAppSelector } from '@/state';
 import { DecorativeIcon } from '@/ui';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { APP_NAME } from '@/util/constants';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

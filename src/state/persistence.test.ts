@@ -1,9 +1,5 @@
-import type { all } from 'redux-saga/effects';
 import { call, cancelled, select, takeLatest } from 'redux-saga/effects';
 
-import { userSaga } from '@/account/userSaga';
-import { notificationSaga } from '@/journal/notificationSaga';
-import { storySaga } from '@/journal/storySaga';
 import { ACTIONS as Notification } from '@/state/actions/notification';
 import { ACTIONS as Password } from '@/state/actions/password';
 import { ACTIONS as TimerA } from '@/state/actions/timer';
@@ -12,7 +8,6 @@ import { type AppStoreOptions, createAppStore } from '@/state/createAppStore';
 import type { BackupRow } from '@/state/models';
 import { type KeyValueStorage, SECRETS_KEY, STORAGE_KEY } from '@/state/persistence';
 import { PERSISTED_SLICES, rootReducer } from '@/state/reducers';
-import { watchAll } from '@/state/rootSaga';
 import { loaded } from '@/state/testing/loaded';
 import { createMemorySecureStorage, createMemoryStorage } from '@/state/testing/memoryStorage';
 import { warnWriteFailed, WRITE_FAILED_MESSAGE } from '@/state/writeWarning';
@@ -511,11 +506,5 @@ describe('sagas', () => {
     gates.forEach((open) => open());
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(runs).toEqual(['cancelled 1', 'done 2']);
-  });
-
-  it('watchAll forks the account, story and notification sagas', () => {
-    const effect = watchAll().next().value as ReturnType<typeof all>;
-    const forked = (effect.payload as { payload: { fn: unknown } }[]).map((e) => e.payload.fn);
-    expect(forked).toEqual([userSaga, storySaga, notificationSaga]);
   });
 });

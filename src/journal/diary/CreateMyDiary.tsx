@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
@@ -21,6 +20,7 @@ import type { Mood } from '@/state/models';
 import { IMAGES } from '@/theme';
 import { generateStaticsTimers, genShareTimers, type ShareTimer } from '@/tracking/engine';
 import { DecorativeIcon, DropDownHolder, Loading, SwitchRow, useSmartHeader } from '@/ui';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { openExternal } from '@/util/openExternal';
 import { communityInviteUrl } from '@/util/settings';

@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Cheer } from '@/state/models';
 import { DecorativeIcon, IconButton } from '@/ui';
+import { Ionicons } from '@/ui/icons/Ionicons';
 
 export interface DiaryItemColors {
   card: string;

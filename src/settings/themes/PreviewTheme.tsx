@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import {
 import { CownDownView, RankAvatar, RankText } from '@/tracking/components';
 import { getRankConfigs } from '@/tracking/rank';
 import { DecorativeIcon, DropDownHolder } from '@/ui';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { EVENTS, logEvent } from '@/util/analytics';
 
 import { readPreviewParams } from './previewParams';

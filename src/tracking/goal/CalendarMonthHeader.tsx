@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '@/ui';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { dayjs } from '@/util/dates';
 
 export interface CalendarMonthHeaderProps {

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/i18n';
 import type { CalendarTimerDay } from '@/tracking/engine';
 import { IconButton } from '@/ui';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { format } from '@/util';
 
 export interface HabitTimerCardProps {

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { BubbleAds, ImageContainer } from '@/ads';
+import { ImageContainer } from '@/ads/ImageContainer';
+import { LateBubbleAds } from '@/ads/lateAds';
 import { useLanguage } from '@/i18n';
 import { useTodayDiary } from '@/journal/useTodayDiary';
 import { useTodayStory } from '@/journal/useTodayStory';
@@ -24,6 +24,7 @@ import {
   IconButton,
   type ModalHandle,
 } from '@/ui';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { dayjs } from '@/util/dates';
 
@@ -252,7 +253,7 @@ export function HomeHabbit() {
           onStory={() => router.push(ROUTES.story)}
           onSettings={() => router.push(ROUTES.settings)}
         />
-        <BubbleAds style={styles.bubble} />
+        <LateBubbleAds style={styles.bubble} />
       </ImageContainer>
 
       <HoldConfirmModal

@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { RelapseEntry } from '@/state/models';
 import { RankPill } from '@/tracking/components';
 import { getRankConfigs } from '@/tracking/rank';
 import { DecorativeIcon } from '@/ui';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { format, getPeriodTime } from '@/util';
 import { dayjs } from '@/util/dates';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -21,6 +20,7 @@ import { useAppSelector } from '@/state';
 import { rdRelaxImage } from '@/theme';
 import { readTimerTitle } from '@/tracking/timerParam';
 import { DecorativeIcon, DropDownHolder, TextComponent } from '@/ui';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';
 
