@@ -4,13 +4,17 @@ import { useAppStore } from '@/state';
 import { lateComponent } from '@/ui/lateComponent';
 import { afterFirstPaint } from '@/util/firstPaint';
 
-// The ads' code loads once the first screen is drawn: their slots stay empty until then.
-export const LateBannerAds = lateComponent(() =>
-  import('./BannerAds').then((module) => module.BannerAds),
-);
-export const LateBubbleAds = lateComponent(() =>
-  import('./BubbleAds').then((module) => module.BubbleAds),
-);
+// The ads' code loads once the first screen is drawn, as one piece: their slots stay empty
+// until then.
+let code: Promise<typeof import('./lateCode')> | undefined;
+function loadAdsCode() {
+  code ??= afterFirstPaint().then(() => import('./lateCode'));
+  code.catch(() => (code = undefined));
+  return code;
+}
+
+export const LateBannerAds = lateComponent(() => loadAdsCode().then((m) => m.BannerAds));
+export const LateBubbleAds = lateComponent(() => loadAdsCode().then((m) => m.BubbleAds));
 
 // Starts the ad service (consent, then the periodic start) once its code is in.
 export function useLateAds(): void {
@@ -18,8 +22,7 @@ export function useLateAds(): void {
   useEffect(() => {
     let stop: (() => void) | undefined;
     let live = true;
-    afterFirstPaint()
-      .then(() => import('./useAds'))
+    loadAdsCode()
       .then(({ keepAdsRunning }) => {
         if (live) stop = keepAdsRunning(store);
       })

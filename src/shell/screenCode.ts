@@ -5,6 +5,8 @@ import type { RouteName } from './routes';
 export type ScreenModule = { default: ComponentType };
 type Load = () => Promise<ScreenModule>;
 
+// Screens that share code come from one module each: Metro would load at start any module
+// that two pieces of late code share.
 const named =
   <K extends string>(key: K) =>
   (module: Record<K, ComponentType>): ScreenModule => ({ default: module[key] });
@@ -24,7 +26,7 @@ export const SCREEN_CODE = {
   tabSettings: () => import('@/settings/SettingsScreen'),
   settings: () => import('@/settings/SettingsScreen'),
   habitHome: () => import('@/tracking/habit/HomeHabbit').then(named('HomeHabbit')),
-  lockScreen: () => import('@/lock/LockScreen'),
+  lockScreen: () => import('@/lock/screens').then(named('LockScreen')),
   setGoal: () => import('@/tracking/goal/SetGoal').then(named('SetGoal')),
   historyManager: () =>
     import('@/tracking/history/RelapseHistoryManager').then(named('RelapseHistoryManager')),
@@ -53,7 +55,7 @@ export const SCREEN_CODE = {
   sync: () => import('@/account/SyncHome'),
   syncPreview: () => import('@/account/SyncPreview'),
   auth: () => import('@/account/SyncAccount'),
-  setPassword: () => import('@/lock/SetPassword'),
+  setPassword: () => import('@/lock/screens').then(named('SetPassword')),
   announcement: () => import('@/onboarding/Announcement'),
   thankYou: () => import('@/onboarding/ThankYou'),
   buyMeCoffee: () => import('@/onboarding/BuyMeCoffee'),

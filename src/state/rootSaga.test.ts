@@ -14,13 +14,13 @@ function mockHandlers(types: readonly string[]) {
   };
   return Object.fromEntries(types.map((type) => [type, answer]));
 }
-jest.mock('@/account/userSaga', () => {
-  mockLoaded.push('account');
-  return { userHandlers: mockHandlers(jest.requireActual('./rootSaga').ACCOUNT_SAGA_TYPES) };
-});
-jest.mock('@/journal/storySaga', () => {
-  mockLoaded.push('story');
-  return { storyHandlers: mockHandlers(jest.requireActual('./rootSaga').STORY_SAGA_TYPES) };
+jest.mock('./lateSagas', () => {
+  mockLoaded.push('service sagas');
+  const { ACCOUNT_SAGA_TYPES, STORY_SAGA_TYPES } = jest.requireActual('./rootSaga');
+  return {
+    userHandlers: mockHandlers(ACCOUNT_SAGA_TYPES),
+    storyHandlers: mockHandlers(STORY_SAGA_TYPES),
+  };
 });
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -42,7 +42,7 @@ describe('watchAll', () => {
     expect(mockAnswered).toEqual([]);
     markFirstScreenDrawn();
     await flush();
-    expect(mockLoaded.sort()).toEqual(['account', 'story']);
+    expect(mockLoaded).toEqual(['service sagas']);
     expect(mockAnswered.sort()).toEqual(['STORY_GET_TODAY', 'USER_GUEST_LOGIN']);
     // Later actions go straight to the loaded handlers.
     store.dispatch(UserActions.ACTIONS.getBackups());

@@ -47,15 +47,16 @@ export function* lateHandlers<Types extends readonly string[]>(
   yield all(types.map((type, i) => takeLatest(channels[i], loaded[type as Types[number]])));
 }
 
-// The service clients and the sagas that use them load once the first screen is drawn.
-const accountHandlers = () =>
-  afterFirstPaint()
-    .then(() => import('@/account/userSaga'))
-    .then((module) => module.userHandlers);
-const storyHandlers = () =>
-  afterFirstPaint()
-    .then(() => import('@/journal/storySaga'))
-    .then((module) => module.storyHandlers);
+// The service clients and the sagas that use them load once the first screen is drawn, as one
+// piece of code (a module shared by two pieces would be loaded at start instead).
+let lateSagas: Promise<typeof import('./lateSagas')> | undefined;
+const loadLateSagas = () => {
+  lateSagas ??= afterFirstPaint().then(() => import('./lateSagas'));
+  lateSagas.catch(() => (lateSagas = undefined));
+  return lateSagas;
+};
+const accountHandlers = () => loadLateSagas().then((module) => module.userHandlers);
+const storyHandlers = () => loadLateSagas().then((module) => module.storyHandlers);
 
 // Runs for the life of the app.
 export function* watchAll() {

@@ -5,7 +5,7 @@ import { Ionicons } from '@/ui/icons/Ionicons';
 import { dayjs } from '@/util/dates';
 
 export interface CalendarMonthHeaderProps {
-  month: { toString(format?: string): string; getTime(): number };
+  month: Date;
   addMonth(count: number): void;
   testID?: string;
   color: string;

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DonateBanner } from '@/ads';
+import { DonateBanner } from '@/ads/DonateBanner';
 import { i18n } from '@/i18n';
 import { readTextParam, ROUTES } from '@/shell/routes';
 import { useGoBack } from '@/shell/useGoBack';
