@@ -3,8 +3,8 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useRewardAds } from '@/ads/useRewardAds';
 import { rewardButtonColors } from '@/ads/rewardColors';
+import { useRewardAds } from '@/ads/useRewardAds';
 import { useLanguage } from '@/i18n';
 import { ROUTES } from '@/shell/routes';
 import { ThemeActions, useAppDispatch, useAppSelector } from '@/state';
