@@ -23,6 +23,9 @@ const OPEN_RUNS = 5;
 const DAY = 86_400_000;
 // Your progress draws its rank strip and calendar this long after it opens.
 const PROGRESS_DRAW_DELAY_MS = 500;
+// Your progress is drawn once both its rank strip and its month grid are.
+const PROGRESS_DRAWN =
+  '[data-testid="your-progress-screen"]:has([data-testid^="reward-rank-"]) [data-testid^="month-"]';
 const BUDGETS = {
   freshStart: 1.25,
   returningStart: 1.25,
@@ -457,7 +460,7 @@ async function main() {
           .first,
       );
       opens.progress.push(
-        (await timeOpen(progressContext, home, 'home-progress', '[data-testid^="month-"]')).first,
+        (await timeOpen(progressContext, home, 'home-progress', PROGRESS_DRAWN)).first,
       );
     }
     await progressContext.close();

@@ -1,6 +1,14 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { ImageContainer } from '@/ads';
 import { i18n, useLanguage } from '@/i18n';
@@ -125,17 +133,19 @@ export function YourProgress() {
 
         <Text style={[styles.blockTitle, titleColor]}>{l.goal_reward}</Text>
         {ready ? (
-          <ScrollView
+          // The cards beyond the first few are drawn after the screen has shown.
+          <FlatList
             horizontal
             focusable
             aria-label={l.goal_reward}
             showsHorizontalScrollIndicator={false}
             testID="reward-strip"
-          >
-            {PROGRESS.map((row) => (
-              <RewardRank key={row.i18nKey} day={day} rank={row} />
-            ))}
-          </ScrollView>
+            data={PROGRESS}
+            keyExtractor={(row) => row.i18nKey}
+            initialNumToRender={4}
+            windowSize={3}
+            renderItem={({ item }) => <RewardRank day={day} rank={item} />}
+          />
         ) : (
           <ActivityIndicator aria-label={l.wait ?? i18n.t('wait')} />
         )}
