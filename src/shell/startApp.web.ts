@@ -1,3 +1,6 @@
+// Expo's set-up, which lets code load later, comes before any screen's code is fetched.
+import 'expo';
+
 import { onceLoaded } from '@/state/onceLoaded';
 import { persistor, store } from '@/state/store';
 
