@@ -95,9 +95,13 @@ function StoredStateLoading() {
   );
 }
 
-// The first screen shows the stored language's texts, loaded before it draws.
-const textsOfStoredLanguage = () =>
-  loadCatalogue(store.getState().languageReducer.language) ?? undefined;
+// The first screen shows the stored language's texts, loaded before it draws and in place for
+// its first render.
+const textsOfStoredLanguage = () => {
+  const { language } = store.getState().languageReducer;
+  i18n.locale = language;
+  return loadCatalogue(language) ?? undefined;
+};
 
 export function RootLayout() {
   return (
