@@ -10,9 +10,6 @@ import type { ThemeEntry } from './themesConfigs';
 const WALLPAPER_BLURHASH = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
 const PLACEHOLDER = { blurhash: WALLPAPER_BLURHASH };
 const FADE_IN = { duration: 1000 };
-// Read when this module loads (its code is fetched in the background), so the image library is
-// ready before the gallery first opens rather than set up during that first draw.
-const Wallpaper = Image;
 
 export interface ThemeCardProps {
   entry: ThemeEntry;
@@ -54,7 +51,7 @@ export function ThemeCardView({
               aria-hidden
               importantForAccessibility="no-hide-descendants"
             >
-              <Wallpaper
+              <Image
                 testID={`theme-card-picture-${entry.name}`}
                 source={{ uri: wallpaper }}
                 placeholder={PLACEHOLDER}
