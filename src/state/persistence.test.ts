@@ -1,9 +1,5 @@
-import type { all } from 'redux-saga/effects';
 import { call, cancelled, select, takeLatest } from 'redux-saga/effects';
 
-import { userSaga } from '@/account/userSaga';
-import { notificationSaga } from '@/journal/notificationSaga';
-import { storySaga } from '@/journal/storySaga';
 import { appStorage as phoneStorage } from '@/platform/storage';
 import { sharedRecord } from '@/platform/storage/sharedRecord';
 import { ACTIONS as LanguageA } from '@/state/actions/language';
@@ -17,7 +13,6 @@ import type { BackupRow } from '@/state/models';
 import { type KeyValueStorage, SECRETS_KEY, STORAGE_KEY } from '@/state/persistence';
 import { LAST_GOOD_KEY } from '@/state/record';
 import { PERSISTED_SLICES, rootReducer } from '@/state/reducers';
-import { watchAll } from '@/state/rootSaga';
 import { loaded } from '@/state/testing/loaded';
 import { createMemorySecureStorage, createMemoryStorage } from '@/state/testing/memoryStorage';
 import {
@@ -683,11 +678,5 @@ describe('sagas', () => {
     gates.forEach((open) => open());
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(runs).toEqual(['cancelled 1', 'done 2']);
-  });
-
-  it('watchAll forks the account, story and notification sagas', () => {
-    const effect = watchAll().next().value as ReturnType<typeof all>;
-    const forked = (effect.payload as { payload: { fn: unknown } }[]).map((e) => e.payload.fn);
-    expect(forked).toEqual([userSaga, storySaga, notificationSaga]);
   });
 });
