@@ -88,11 +88,14 @@ describe('lateHandlers', () => {
     expect(runs.sort()).toEqual(['FIRST 1 cancelled', 'FIRST 2 done', 'SECOND 1 done']);
   });
 
-  it('tries a failed load again, and nothing sent meanwhile is lost', async () => {
+  it.each([
+    ['fails', () => Promise.reject(new Error('offline'))],
+    ['brings no handlers', () => Promise.resolve(undefined)],
+  ])('tries a load that %s again, and nothing sent meanwhile is lost', async (_, first) => {
     jest.useFakeTimers();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const load = jest.fn();
-    const { runs, send } = setUp(load, () => Promise.reject(new Error('offline')));
+    const { runs, send } = setUp(load, first);
     // The failing load was asked for at the start; this waits for the retry.
     send('SECOND', 7);
     await jest.advanceTimersByTimeAsync(LATE_CODE_RETRY_MS - 1);

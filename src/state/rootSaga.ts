@@ -40,8 +40,9 @@ export function* lateHandlers<Types extends readonly string[]>(
       handlers = yield call(load);
     } catch (error) {
       console.log('🚀 ~ lateHandlers ~ error:', error);
-      yield delay(LATE_CODE_RETRY_MS);
     }
+    // A load that failed or brought no handlers waits before the next try, never spins.
+    if (!handlers) yield delay(LATE_CODE_RETRY_MS);
   }
   const loaded = handlers;
   yield all(types.map((type, i) => takeLatest(channels[i], loaded[type as Types[number]])));
