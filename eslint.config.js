@@ -23,8 +23,12 @@ const wrappedImports = [
     message: "Use '@/ui/icons/MaterialCommunityIcons': a font of the few glyphs shown.",
   })
   .concat({
+    name: '@expo/vector-icons/Ionicons',
+    message: "Use '@/ui/icons/Ionicons': a font of the few glyphs shown.",
+  })
+  .concat({
     name: '@expo/vector-icons',
-    message: "Import one family, e.g. '@expo/vector-icons/Ionicons', to keep the bundle small.",
+    message: "Import one family, e.g. '@expo/vector-icons/Feather', to keep the bundle small.",
   });
 
 module.exports = defineConfig([

@@ -13,7 +13,7 @@ function mockIconFamily() {
   }
   return { __esModule: true, default: Icon };
 }
-jest.mock('@expo/vector-icons/Ionicons', () => mockIconFamily());
+jest.mock('@/ui/icons/Ionicons', () => ({ Ionicons: mockIconFamily().default }));
 jest.mock('@/ui/icons/MaterialCommunityIcons', () => ({
   MaterialCommunityIcons: mockIconFamily().default,
 }));
@@ -69,3 +69,6 @@ jest.mock('react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent
   }
   return { ...actual, __esModule: true, default: AndroidSwitch };
 });
+
+// A test draws its screen as the first one: code that waits for the first screen loads at once.
+require('@/util/firstPaint').markFirstScreenDrawn();

@@ -1,1 +1,3 @@
-export { default } from '@/lock/LockScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('lockScreen');

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/tracking/relapse/AddRelapse'), 'relapse');
+export default lazyScreen('relapse');

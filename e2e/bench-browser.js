@@ -1,7 +1,11 @@
 // What users feel in the browser, each against its baseline measured side by side in one run:
 // - cold start to the first screen, for a fresh profile and for a returning user with
 //   5 timers x 2,000 relapses landing on the home, against a blank Expo Router app;
+// - the same starts on a phone's limits (CPU 4x slower, slow 4G): first contentful paint and
+//   largest contentful paint, against the blank app's;
 // - the JS and fonts the first screen loads, against the blank app's;
+// - opening your progress with 10,000 relapses against opening the timer list, the diary with
+//   5,000 entries against 10, and the theme gallery's first open against its second;
 // - opening the relapse history with 10,000 relapses against 100, from the basic home, with
 //   the longest task while it opens, and a tap on a row against the same tap with 100 rows;
 // - the JS heap with the 10,000-relapse history open against the home's.
@@ -13,12 +17,24 @@ const { launchChromium } = require('./chromium');
 const { waitForStoredRoot, writeStoredRoot } = require('./storage');
 
 const COLD_RUNS = 11;
+const THROTTLED_RUNS = 3;
 const HISTORY_RUNS = 5;
+const OPEN_RUNS = 5;
 const DAY = 86_400_000;
+// Your progress draws its rank strip and calendar this long after it opens.
+const PROGRESS_DRAW_DELAY_MS = 500;
+// Your progress is drawn once both its rank strip and its month grid are.
+const PROGRESS_DRAWN =
+  '[data-testid="your-progress-screen"]:has([data-testid^="reward-rank-"]) [data-testid^="month-"]';
 const BUDGETS = {
   freshStart: 1.25,
-  returningStart: 1.35,
-  firstScreenBytes: 2,
+  returningStart: 1.25,
+  throttledFresh: 1.25,
+  throttledReturning: 1.35,
+  firstScreenBytes: 1.4,
+  yourProgress: 1.5,
+  diaryOpen: 1.5,
+  lazyFirstOpen: 1.5,
   historyOpen: 1.5,
   longestTask: 200,
   rowTap: 2,
@@ -53,8 +69,9 @@ function timer(title, relapses, origin) {
   };
 }
 
-// A returning user's record: `timers` timers of `relapses` relapses each, the basic style.
-function storedRoot(timers, relapses) {
+// A returning user's record: `timers` timers of `relapses` relapses each, the basic style, and
+// `diary` diary entries.
+function storedRoot(timers, relapses, diary = 0) {
   const origin = Date.now() - (relapses + 3) * DAY;
   const listTimer = Array.from({ length: timers }, (_, i) =>
     timer(`Timer ${i + 1}`, relapses, origin),
@@ -65,6 +82,17 @@ function storedRoot(timers, relapses) {
     themeReducer: JSON.stringify({ appStyle: 'basic' }),
     // Years in, the notification question was answered long ago.
     notificationReducer: JSON.stringify({ notAlertAgain: true }),
+    ...(diary > 0
+      ? {
+          cheerReducer: JSON.stringify({
+            cheers: Array.from({ length: diary }, (_, i) => ({
+              time: origin + i * 3_600_000,
+              emoji: null,
+              message: `Day ${i}: a note of what went well and what did not.`,
+            })),
+          }),
+        }
+      : {}),
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   };
 }
@@ -177,6 +205,85 @@ async function openHistory(context, appUrl, withHeap) {
   return { openMs: open.ms, longest: open.longest, tapMs, homeHeap, historyHeap };
 }
 
+// A phone's limits in Chromium: the CPU 4x slower and a slow 4G network.
+async function throttle(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: 1_600_000 / 8,
+    uploadThroughput: 750_000 / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+function watchPaints() {
+  window.__lcp = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
+// First and largest contentful paint of a throttled start, once `selector` is drawn.
+async function throttledPaints(context, url, selector) {
+  const page = await context.newPage();
+  await throttle(page);
+  await page.addInitScript(watchPaints);
+  await page.goto(url, { waitUntil: 'commit', timeout: 120000 });
+  await page.waitForSelector(selector, { timeout: 120000 });
+  // A later, larger paint still counts as the largest one.
+  await page.waitForTimeout(1500);
+  const paints = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    lcp: window.__lcp,
+  }));
+  await page.close();
+  return paints;
+}
+
+// Opens a screen from `url` by pressing `pressTestId`, once every background fetch is done;
+// times the press to `drawnSelector` appearing. `again` presses a second time after going back.
+async function timeOpen(context, url, pressTestId, drawnSelector, again = false) {
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId(pressTestId).waitFor({ timeout: 60000 });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+  const open = async () => {
+    await page.evaluate((selector) => {
+      window.__drawnAt = undefined;
+      document.addEventListener(
+        'pointerdown',
+        (event) => {
+          if (event.isTrusted) window.__pressedAt = performance.now();
+        },
+        { capture: true, once: true },
+      );
+      const check = () => {
+        if (window.__drawnAt === undefined && document.querySelector(selector)) {
+          window.__drawnAt = performance.now();
+        }
+      };
+      new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    }, drawnSelector);
+    await page.getByTestId(pressTestId).click();
+    await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 60000 });
+    return page.evaluate(() => window.__drawnAt - window.__pressedAt);
+  };
+  const first = await open();
+  let second = NaN;
+  if (again) {
+    await page.goBack();
+    await page.waitForSelector(drawnSelector, { state: 'detached', timeout: 60000 });
+    await page.getByTestId(pressTestId).waitFor({ timeout: 60000 });
+    await page.waitForTimeout(300);
+    second = await open();
+  }
+  await page.close();
+  return { first, second };
+}
+
 const results = [];
 function report(name, ratio, budget, detail, unit = 'ratio') {
   const ok = ratio <= budget;
@@ -262,6 +369,44 @@ async function main() {
       `app ${median(returning.app).toFixed(0)} ms (${spread(returning.app)}), blank ${median(returning.blank).toFixed(0)} ms (${spread(returning.blank)})`,
     );
 
+    // The same starts on a phone's limits, app and blank alternating.
+    const paints = { fresh: { app: [], blank: [] }, returning: { app: [], blank: [] } };
+    const throttledHome = await seededContext(browser, app.url, storedRoot(5, 2000));
+    const throttledBlank = await browser.newContext({ viewport: VIEWPORT });
+    for (let i = 0; i < THROTTLED_RUNS; i += 1) {
+      for (const [kind, url, selector] of [
+        ['blank', blank.url, '[data-testid="first-screen"]'],
+        ['app', app.url, '[data-testid="welcome-screen"]'],
+      ]) {
+        const context = await browser.newContext({ viewport: VIEWPORT });
+        paints.fresh[kind].push(await throttledPaints(context, url, selector));
+        await context.close();
+      }
+      paints.returning.blank.push(
+        await throttledPaints(throttledBlank, blank.url, '[data-testid="first-screen"]'),
+      );
+      paints.returning.app.push(
+        await throttledPaints(throttledHome, `${app.url}/tab-home`, '[data-testid="home-screen"]'),
+      );
+    }
+    await throttledHome.close();
+    await throttledBlank.close();
+    for (const [profile, name, budget] of [
+      ['fresh', 'fresh profile', BUDGETS.throttledFresh],
+      ['returning', 'returning user with 5 x 2,000 relapses', BUDGETS.throttledReturning],
+    ]) {
+      for (const metric of ['fcp', 'lcp']) {
+        const appRuns = paints[profile].app.map((run) => run[metric]);
+        const blankRuns = paints[profile].blank.map((run) => run[metric]);
+        report(
+          `${metric.toUpperCase()} on CPU x4 and slow 4G, ${name}`,
+          median(appRuns) / median(blankRuns),
+          budget,
+          `app ${median(appRuns).toFixed(0)} ms (${spread(appRuns)}), blank ${median(blankRuns).toFixed(0)} ms (${spread(blankRuns)})`,
+        );
+      }
+    }
+
     // The relapse history with 100 and with 10,000 relapses, runs alternating.
     const small = await seededContext(browser, app.url, storedRoot(1, 100));
     const large = await seededContext(browser, app.url, storedRoot(1, 10_000));
@@ -303,6 +448,78 @@ async function main() {
       last.historyHeap / last.homeHeap,
       BUDGETS.heap,
       `${(last.historyHeap / 1e6).toFixed(1)} MB against ${(last.homeHeap / 1e6).toFixed(1)} MB`,
+    );
+
+    // Your progress with 10,000 relapses against the timer list, both from the home.
+    const progressContext = await seededContext(browser, app.url, storedRoot(1, 10_000));
+    const opens = { progress: [], timers: [] };
+    for (let i = 0; i < OPEN_RUNS; i += 1) {
+      const home = `${app.url}/tab-home`;
+      opens.timers.push(
+        (await timeOpen(progressContext, home, 'home-timer-chip', '[data-testid="timer-row-0"]'))
+          .first,
+      );
+      opens.progress.push(
+        (await timeOpen(progressContext, home, 'home-progress', PROGRESS_DRAWN)).first,
+      );
+    }
+    await progressContext.close();
+    const progressMs = median(opens.progress);
+    const timersMs = median(opens.timers);
+    report(
+      `your progress with 10,000 relapses, less its ${PROGRESS_DRAW_DELAY_MS} ms, against the timer list`,
+      (progressMs - PROGRESS_DRAW_DELAY_MS) / timersMs,
+      BUDGETS.yourProgress,
+      `${progressMs.toFixed(0)} ms (${spread(opens.progress)}) against ${timersMs.toFixed(0)} ms (${spread(opens.timers)})`,
+    );
+
+    // The diary with 5,000 entries against 10.
+    const bigDiary = await seededContext(browser, app.url, storedRoot(1, 10, 5000));
+    const smallDiary = await seededContext(browser, app.url, storedRoot(1, 10, 10));
+    const diary = { big: [], small: [] };
+    for (let i = 0; i < OPEN_RUNS; i += 1) {
+      for (const [key, context] of [
+        ['small', smallDiary],
+        ['big', bigDiary],
+      ]) {
+        const run = await timeOpen(
+          context,
+          `${app.url}/tab-home`,
+          'home-diary',
+          '[data-testid="diary-item-0"]',
+        );
+        diary[key].push(run.first);
+      }
+    }
+    await bigDiary.close();
+    await smallDiary.close();
+    report(
+      'diary opens, 5,000 against 10 entries',
+      median(diary.big) / median(diary.small),
+      BUDGETS.diaryOpen,
+      `${median(diary.big).toFixed(0)} ms (${spread(diary.big)}) against ${median(diary.small).toFixed(0)} ms (${spread(diary.small)})`,
+    );
+
+    // The theme gallery, a lazily loaded screen: its first open against its second.
+    const themesContext = await seededContext(browser, app.url, storedRoot(1, 10));
+    const gallery = { first: [], second: [] };
+    for (let i = 0; i < OPEN_RUNS; i += 1) {
+      const run = await timeOpen(
+        themesContext,
+        `${app.url}/settings/ui`,
+        'setting-item-change_theme',
+        '[data-testid^="theme-card-"]',
+        true,
+      );
+      gallery.first.push(run.first);
+      gallery.second.push(run.second);
+    }
+    await themesContext.close();
+    report(
+      'theme gallery, first open against second',
+      median(gallery.first) / median(gallery.second),
+      BUDGETS.lazyFirstOpen,
+      `${median(gallery.first).toFixed(0)} ms (${spread(gallery.first)}) against ${median(gallery.second).toFixed(0)} ms (${spread(gallery.second)})`,
     );
     console.log(
       `bundles: app ${(bundleBytes(appDir) / 1024).toFixed(0)} KiB, blank ${(bundleBytes(blankDir) / 1024).toFixed(0)} KiB`,

@@ -1,12 +1,19 @@
-// Writes a TrueType font holding only the named glyphs of an icon family, with the same code
-// points, so a screen loads kilobytes instead of the whole family. Run after changing the list
-// in src/ui/icons/communityGlyphs.json: `node scripts/subset-icons.js`.
+// Writes, for each icon family below, a TrueType font holding only the named glyphs, with the
+// same code points, so a screen loads kilobytes instead of the whole family. Run after changing
+// a list in src/ui/icons/: `node scripts/subset-icons.js`.
 const { readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const root = join(__dirname, '..');
 const vendor = join(root, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor');
-const FAMILY = 'MaterialCommunityIcons';
+const FAMILIES = [
+  {
+    family: 'MaterialCommunityIcons',
+    names: 'communityGlyphs.json',
+    font: 'MaterialCommunityIconsFew.ttf',
+  },
+  { family: 'Ionicons', names: 'ioniconGlyphs.json', font: 'IoniconsFew.ttf' },
+];
 const KEPT_TABLES = [
   'OS/2',
   'cmap',
@@ -47,16 +54,34 @@ function subset(font, codePoints) {
     longLoca ? source.loca.readUInt32BE(i * 4) : source.loca.readUInt16BE(i * 2) * 2;
   const glyphData = (i) => source.glyf.subarray(locaAt(i), locaAt(i + 1));
 
-  // The code point to glyph map of the format 12 (or 4) subtable.
+  // The code point to glyph map of the format 12 or format 4 subtable.
   const glyphOf = new Map();
   const cmap = source.cmap;
   for (let i = 0; i < cmap.readUInt16BE(2); i += 1) {
     const sub = cmap.subarray(cmap.readUInt32BE(4 + i * 8 + 4));
-    if (sub.readUInt16BE(0) !== 12) continue;
-    for (let g = 0; g < sub.readUInt32BE(12); g += 1) {
-      const at = 16 + g * 12;
-      const [first, last, glyph] = [0, 4, 8].map((d) => sub.readUInt32BE(at + d));
-      for (let c = first; c <= last; c += 1) glyphOf.set(c, glyph + c - first);
+    const format = sub.readUInt16BE(0);
+    if (format === 12) {
+      for (let g = 0; g < sub.readUInt32BE(12); g += 1) {
+        const at = 16 + g * 12;
+        const [first, last, glyph] = [0, 4, 8].map((d) => sub.readUInt32BE(at + d));
+        for (let c = first; c <= last; c += 1) glyphOf.set(c, glyph + c - first);
+      }
+    } else if (format === 4) {
+      const segments = sub.readUInt16BE(6) / 2;
+      const ends = 14;
+      const starts = ends + segments * 2 + 2;
+      const deltas = starts + segments * 2;
+      const ranges = deltas + segments * 2;
+      for (let g = 0; g < segments; g += 1) {
+        const [first, last] = [starts, ends].map((at) => sub.readUInt16BE(at + g * 2));
+        const delta = sub.readInt16BE(deltas + g * 2);
+        const range = sub.readUInt16BE(ranges + g * 2);
+        for (let c = first; c <= last && c !== 0xffff; c += 1) {
+          const at = ranges + g * 2 + range + (c - first) * 2;
+          const index = range ? sub.readUInt16BE(at) : c;
+          if (index !== 0 && !glyphOf.has(c)) glyphOf.set(c, (index + delta) & 0xffff);
+        }
+      }
     }
   }
 
@@ -187,16 +212,18 @@ function subset(font, codePoints) {
   return out;
 }
 
-const names = JSON.parse(readFileSync(join(root, 'src', 'ui', 'icons', 'communityGlyphs.json')));
-const glyphMap = JSON.parse(
-  readFileSync(join(vendor, 'react-native-vector-icons', 'glyphmaps', `${FAMILY}.json`)),
-);
-const font = readFileSync(join(vendor, 'react-native-vector-icons', 'Fonts', `${FAMILY}.ttf`));
-const points = Object.keys(names).map((name) => {
-  if (glyphMap[name] !== names[name])
-    throw new Error(`"${name}" is U+${glyphMap[name]?.toString(16)}`);
-  return names[name];
-});
-const out = subset(font, points);
-writeFileSync(join(root, 'assets', 'fonts', 'MaterialCommunityIconsFew.ttf'), out);
-console.log(`${points.length} glyphs, ${out.length} bytes`);
+for (const { family, names: list, font: written } of FAMILIES) {
+  const names = JSON.parse(readFileSync(join(root, 'src', 'ui', 'icons', list)));
+  const glyphMap = JSON.parse(
+    readFileSync(join(vendor, 'react-native-vector-icons', 'glyphmaps', `${family}.json`)),
+  );
+  const font = readFileSync(join(vendor, 'react-native-vector-icons', 'Fonts', `${family}.ttf`));
+  const points = Object.keys(names).map((name) => {
+    if (glyphMap[name] !== names[name])
+      throw new Error(`${family} "${name}" is U+${glyphMap[name]?.toString(16)}`);
+    return names[name];
+  });
+  const out = subset(font, points);
+  writeFileSync(join(root, 'assets', 'fonts', written), out);
+  console.log(`${family}: ${points.length} glyphs, ${out.length} bytes`);
+}

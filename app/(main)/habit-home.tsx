@@ -1,1 +1,3 @@
-export { HomeHabbit as default } from '@/tracking/habit/HomeHabbit';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('habitHome');

@@ -190,6 +190,13 @@ test('your progress loads and draws the month calendar', async () => {
       await app.page.getByTestId('your-progress-year-count').textContent(),
       `1 relapses in ${now.getFullYear()}`,
     );
+    // The relapse day is marked on the app's own month grid when it falls in this month.
+    const ended = new Date(end);
+    if (ended.getMonth() === new Date().getMonth()) {
+      const pad = (n) => String(n).padStart(2, '0');
+      const day = `${ended.getFullYear()}-${pad(ended.getMonth() + 1)}-${pad(ended.getDate())}`;
+      await app.page.getByTestId(`month-mark-${day}`).waitFor({ timeout: 10000 });
+    }
   } finally {
     await app.close();
   }

@@ -111,7 +111,8 @@ async function tabLabels(page) {
   return page.getByRole('tablist').evaluate((bar) =>
     [...bar.querySelectorAll('div')]
       .filter((el) => el.childElementCount === 0 && el.textContent.trim())
-      .filter((el) => getComputedStyle(el).fontFamily !== 'ionicons')
+      // icon glyphs are drawn in an icon font ('ionicons', or the app's subset 'ionicons-few')
+      .filter((el) => !getComputedStyle(el).fontFamily.includes('ionicons'))
       .map((el) => {
         const box = el.getBoundingClientRect();
         const range = document.createRange();

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import {
   scrollAreaProps,
   useSmartHeader,
 } from '@/ui';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { Text } from '@/ui/Text';
 
 import { credentialProblem } from './accountForm';

@@ -15,6 +15,7 @@ import {
   UserActions,
 } from '@/state';
 import type { BackupRow, User } from '@/state/models';
+import type { ACCOUNT_SAGA_TYPES, SagaHandlers } from '@/state/rootSaga';
 import {
   colorSchemeWithSystem,
   isThemeName,
@@ -294,19 +295,22 @@ function* userCheerShareSaga(action: ActionOfType<'USER_SHARE_CHEER'>): SagaIter
   }
 }
 
+const { TYPES } = UserActions;
+
+export const userHandlers: SagaHandlers<typeof ACCOUNT_SAGA_TYPES> = {
+  [TYPES.RESTORE_BACKUP]: restoreBackup,
+  [TYPES.USER_LOGIN]: userLogin,
+  [TYPES.USER_GUEST_LOGIN]: userGuestSaga,
+  [TYPES.USER_ME]: userMe,
+  [TYPES.USER_DELETE]: userDelete,
+  [TYPES.GET_BACKUPS]: getBackups,
+  [TYPES.ADD_BACKUP]: addBackup,
+  [TYPES.DELETE_BACKUP]: deleteBackup,
+  [TYPES.SHARE_CHEER]: userCheerShareSaga,
+};
+
 export function* userSaga(): SagaIterator {
-  const { TYPES } = UserActions;
-  yield all([
-    takeLatest(TYPES.RESTORE_BACKUP, restoreBackup),
-    takeLatest(TYPES.USER_LOGIN, userLogin),
-    takeLatest(TYPES.USER_GUEST_LOGIN, userGuestSaga),
-    takeLatest(TYPES.USER_ME, userMe),
-    takeLatest(TYPES.USER_DELETE, userDelete),
-    takeLatest(TYPES.GET_BACKUPS, getBackups),
-    takeLatest(TYPES.ADD_BACKUP, addBackup),
-    takeLatest(TYPES.DELETE_BACKUP, deleteBackup),
-    takeLatest(TYPES.SHARE_CHEER, userCheerShareSaga),
-  ]);
+  yield all(Object.entries(userHandlers).map(([type, handler]) => takeLatest(type, handler)));
 }
 
 export default userSaga;

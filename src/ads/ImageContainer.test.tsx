@@ -24,6 +24,8 @@ async function mount(props: Omit<ImageContainerProps, 'children'>, state: StateO
     </ImageContainer>,
     createTestStore(state),
   );
+  // The banner's code arrives after the first render; the banner shows 1000 ms later.
+  await settle();
   await settle(1000);
   screen.getByText('content');
 }

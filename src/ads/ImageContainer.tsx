@@ -6,7 +6,7 @@ import { useAppSelector } from '@/state';
 import { backgroundImageUrlWithTheme, SOLID_WALLPAPER } from '@/theme';
 import { SafeAreaView } from '@/ui';
 
-import { BannerAds } from './BannerAds';
+import { LateBannerAds } from './lateAds';
 
 export interface ImageContainerProps {
   children?: ReactNode;
@@ -47,7 +47,7 @@ export function ImageContainer({
   const content = (
     <>
       {children}
-      {showBanner && <BannerAds />}
+      {showBanner && <LateBannerAds />}
     </>
   );
 

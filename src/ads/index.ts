@@ -1,7 +1,5 @@
-export { AdOfferModal } from './AdOfferModal';
-export { BannerAds, type BannerAdsProps } from './BannerAds';
-export { BubbleAds } from './BubbleAds';
-export { DonateBanner } from './DonateBanner';
+// What the screens draw of the ads: the frame and the slots, whose code loads after the first
+// screen. The rest is imported from its own module.
 export { ImageContainer, type ImageContainerProps } from './ImageContainer';
-export { type AdsStore, initUserConsent, periodicStart, startMobileAds, useAds } from './useAds';
-export { type RewardAds, useRewardAds } from './useRewardAds';
+export { LateBannerAds as BannerAds, LateBubbleAds as BubbleAds, useLateAds } from './lateAds';
+export type { RewardAds } from './useRewardAds';

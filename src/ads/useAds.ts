@@ -71,15 +71,18 @@ export async function periodicStart(store: AdsStore): Promise<void> {
   if (allowed) await startMobileAds(store);
 }
 
+// Settles the consent and keeps trying the start; the result stops the tries.
+export function keepAdsRunning(store: AdsStore): () => void {
+  void initUserConsent(store);
+  const timer = setInterval(() => void periodicStart(store), PERIODIC_START_MS);
+  return () => clearInterval(timer);
+}
+
 export function useAds(): { loaded: boolean } {
   const store = useStore<RootState>();
   const loaded = useAppSelector((state) => state.notPersistReducer.isMobileAdsLoaded);
 
-  useEffect(() => {
-    void initUserConsent(store);
-    const timer = setInterval(() => void periodicStart(store), PERIODIC_START_MS);
-    return () => clearInterval(timer);
-  }, [store]);
+  useEffect(() => keepAdsRunning(store), [store]);
 
   return { loaded };
 }

@@ -52,11 +52,20 @@ beforeEach(() => {
 });
 
 describe('useLanguage', () => {
-  it('is empty on the first render and holds every key, in order, after it', () => {
+  it.each([
+    ['already set to the stored language: every key from the first render', 'en', 1],
+    ['set to another language: none on the first render, every key after it', 'de', 0],
+  ])('with the translator %s', (_case, translatorLocale, keysAtFirst) => {
+    i18n.locale = translatorLocale;
     const { result, renders } = renderTexts();
-    expect(renders[0]).toEqual({});
+    expect(Object.keys(renders[0]).length > 0 ? 1 : 0).toBe(keysAtFirst);
     expect(Object.keys(result.current)).toEqual(Object.keys(en));
     expect(result.current.timer_exists).toBe(en.timer_exists);
+  });
+
+  it('draws the texts of the first render once, with no second build', () => {
+    const { renders } = renderTexts(['save']);
+    expect(renders.every((texts) => texts === renders[0])).toBe(true);
   });
 
   it('holds the listed keys and no others', () => {

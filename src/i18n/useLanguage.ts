@@ -19,28 +19,34 @@ export function buildTexts<K extends TextKey>(keys: readonly K[]): Texts<K> {
 }
 
 /**
- * Texts of the stored language by key. Empty on the first render, rebuilt whenever the
- * stored language changes; the key list of the first render holds for the screen's life.
+ * Texts of the stored language by key, rebuilt whenever the stored language changes; the key
+ * list of the first render holds for the screen's life. The first render has them already when
+ * the translator is set to that language (so a first screen paints with its texts), else none.
  */
 export function useLanguage<K extends TextKey = TextKey>(keys: readonly K[] = []): { l: Texts<K> } {
   const language = useAppSelector((state) => state.languageReducer.language);
   const [keyList] = useState(() => [...keys]);
-  const [l, setL] = useState<Texts<K>>({});
+  // The texts and the language they were built for.
+  const [built, setBuilt] = useState(() =>
+    i18n.locale === language
+      ? { language, l: buildTexts(keyList) }
+      : { language: null as string | null, l: {} as Texts<K> },
+  );
 
   useEffect(() => {
     let live = true;
     i18n.locale = language;
     // The texts follow the locale set just above, so they are built here, after the render.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setL(buildTexts(keyList));
+    setBuilt((last) => (last.language === language ? last : { language, l: buildTexts(keyList) }));
     // A catalogue still loading (in the browser): the texts are built again once it is there.
     void loadCatalogue(language)?.then(() => {
-      if (live && i18n.locale === language) setL(buildTexts(keyList));
+      if (live && i18n.locale === language) setBuilt({ language, l: buildTexts(keyList) });
     });
     return () => {
       live = false;
     };
   }, [language, keyList]);
 
-  return { l };
+  return { l: built.l };
 }

@@ -3,6 +3,7 @@ import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 import { APIs, type ServiceAnswer } from '@/services';
 import { type RootState, StoryActions } from '@/state';
 import type { Story } from '@/state/models';
+import type { SagaHandlers, STORY_SAGA_TYPES } from '@/state/rootSaga';
 import { errorMessage } from '@/util/errorMessage';
 
 const { ACTIONS, TYPES } = StoryActions;
@@ -61,11 +62,13 @@ export function* likeStorySaga(
   }
 }
 
+export const storyHandlers: SagaHandlers<typeof STORY_SAGA_TYPES> = {
+  [TYPES.GET_TODAY]: getTodayStorySaga,
+  [TYPES.LIKE_STORY]: likeStorySaga,
+};
+
 export function* storySaga() {
-  yield all([
-    takeLatest(TYPES.GET_TODAY, getTodayStorySaga),
-    takeLatest(TYPES.LIKE_STORY, likeStorySaga),
-  ]);
+  yield all(Object.entries(storyHandlers).map(([type, handler]) => takeLatest(type, handler)));
 }
 
 export default storySaga;

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/state';
 import { backgroundImageUrlWithTheme, SOLID_WALLPAPER } from '@/theme';
 import { DecorativeIcon } from '@/ui';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { Text } from '@/ui/Text';
 
 import { PAD_KEYS, SHAKE_OFFSETS, SHAKE_STEP_MS } from './padCore';

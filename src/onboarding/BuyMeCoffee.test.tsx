@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { DonateBanner } from '@/ads';
+import { DonateBanner } from '@/ads/DonateBanner';
 import { fakeAds } from '@/platform/ads/fake';
 import {
   ADS_STARTED,

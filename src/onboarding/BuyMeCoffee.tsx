@@ -1,17 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRewardAds } from '@/ads';
 import { rewardButtonColors } from '@/ads/rewardColors';
+import { useRewardAds } from '@/ads/useRewardAds';
 import { useLanguage } from '@/i18n';
 import { ROUTES } from '@/shell/routes';
 import { ThemeActions, useAppDispatch, useAppSelector } from '@/state';
 import { IMAGES } from '@/theme';
 import { DecorativeIcon, SafeAreaView, scrollAreaProps, useSmartHeader } from '@/ui';
 import { DropDownHolder } from '@/ui/DropDownHolder';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { Text } from '@/ui/Text';
 import { format } from '@/util';

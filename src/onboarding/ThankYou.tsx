@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
 import { backgroundImageUrlWithTheme, IMAGES, SOLID_WALLPAPER } from '@/theme';
 import { DecorativeIcon, SafeAreaView, scrollAreaProps, showAlert, useSmartHeader } from '@/ui';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { Text } from '@/ui/Text';
 import { format } from '@/util';
 import { APP_NAME } from '@/util/constants';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import {
@@ -10,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { ImageContainer } from '@/ads';
+import { ImageContainer } from '@/ads/ImageContainer';
 import { type TextKey, useLanguage } from '@/i18n';
 import { languagesWithCode } from '@/i18n/languages';
 import { ROUTES } from '@/shell/routes';
@@ -18,6 +17,7 @@ import { ThemeActions, useAppDispatch, useAppSelector } from '@/state';
 import type { AppStyle } from '@/state/models';
 import { defaultScreenWithAppStyle, IMAGES, type Palette } from '@/theme';
 import { choiceProps, DecorativeIcon, scrollAreaProps } from '@/ui';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { Text } from '@/ui/Text';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';

@@ -7,16 +7,12 @@ import { settings } from '@/util/settings';
 import { guestSignature } from './deviceIdentity';
 import { buildGetParams } from './serviceAnswer';
 import { serviceClient } from './serviceClient';
-import { type ServiceStore, sliceOf } from './store';
+import { accountStore, sliceOf } from './store';
+
+export { injectStoreAPI } from './store';
 
 export const BASE_URL = settings.accountServiceUrl;
 export const GUEST_PATHS = ['api/userCheers'];
-
-let store: ServiceStore | null = null;
-
-export function injectStoreAPI(given: ServiceStore): void {
-  store = given;
-}
 
 interface UserSlice {
   jwt: string | null;
@@ -25,7 +21,7 @@ interface UserSlice {
 }
 
 export function authorize(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const { jwt, jwtGuest } = sliceOf<UserSlice>(store, 'userReducer');
+  const { jwt, jwtGuest } = sliceOf<UserSlice>(accountStore(), 'userReducer');
   if (jwt) {
     config.headers.set('Authorization', `Bearer ${jwt}`);
   } else if (jwtGuest && GUEST_PATHS.includes(config.url ?? '')) {
@@ -43,6 +39,7 @@ interface Refusal {
 // sign-in runs, or a guest could never share again.
 function signOutOnRefusal(error: unknown): void {
   const refusal = error as Refusal | null;
+  const store = accountStore();
   if (refusal?.response?.status !== 401 || !store) return;
   const { ACTIONS } = UserActions;
   const { jwtGuest, guestId = null } = sliceOf<UserSlice>(store, 'userReducer');

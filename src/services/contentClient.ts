@@ -4,18 +4,14 @@ import type { Story } from '@/state/models';
 import { settings } from '@/util/settings';
 
 import { serviceClient } from './serviceClient';
-import { type ServiceStore, sliceOf } from './store';
+import { contentStore, sliceOf } from './store';
+
+export { injectStoreCMSAPI } from './store';
 
 export const BASE_URL = settings.contentServiceUrl;
 
-let store: ServiceStore | null = null;
-
-export function injectStoreCMSAPI(given: ServiceStore): void {
-  store = given;
-}
-
 export function addLanguage(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const { language } = sliceOf<{ language: string | null }>(store, 'languageReducer');
+  const { language } = sliceOf<{ language: string | null }>(contentStore(), 'languageReducer');
   config.headers.set('Accept-Language', language || 'en');
   return config;
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
@@ -7,6 +6,7 @@ import { type TextKey, useLanguage } from '@/i18n';
 import { ThemeActions, useAppDispatch, useAppSelector } from '@/state';
 import type { ColorSchemeSetting, DarkLevel } from '@/state/models';
 import { choiceProps, DecorativeIcon, scrollAreaProps } from '@/ui';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { Text } from '@/ui/Text';
 
 import {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useGoBack } from '@/shell/useGoBack';
 import { LanguageActions, useAppDispatch, useAppSelector } from '@/state';
 import { choiceProps, DecorativeIcon, scrollAreaProps } from '@/ui';
 import { DropDownHolder } from '@/ui/DropDownHolder';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { SafeAreaView } from '@/ui/SafeAreaView';
 import { Text } from '@/ui/Text';
 import { useSmartHeader } from '@/ui/useSmartHeader';

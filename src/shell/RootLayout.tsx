@@ -12,8 +12,10 @@ import { DropDownAlert } from '@/ui/DropDownAlert';
 import { PhoneColumn } from '@/ui/PhoneColumn';
 import { AlertHost } from '@/ui/showAlert';
 import { logScreenView } from '@/util/analytics';
+import { afterFirstPaint, markAfterNextPaint } from '@/util/firstPaint';
 
 import { appLifeCycle } from './appLifeCycle';
+import { prefetchScreens } from './lazyScreen';
 import { isOpenWhileLocked, LockGuard } from './LockGuard';
 import { useAppBootstrap } from './useAppBootstrap';
 import { useThemedStackOptions } from './useThemedStackOptions';
@@ -57,6 +59,12 @@ export function AppWithTheme() {
     return () => appLifeCycle.onAppClose();
   }, []);
 
+  // The first screen is drawn in this commit; the code of the others follows in the background.
+  useEffect(() => markAfterNextPaint(), []);
+  useEffect(() => {
+    void afterFirstPaint().then(() => prefetchScreens());
+  }, []);
+
   return (
     <ThemeProvider value={navigationTheme(colorSchemeWithSystem(colorScheme, systemScheme))}>
       {/* The screen shown, its header included, is the page's main landmark. */}
@@ -91,9 +99,13 @@ function StoredStateLoading() {
   );
 }
 
-// The first screen shows the stored language's texts, loaded before it draws.
-const textsOfStoredLanguage = () =>
-  loadCatalogue(store.getState().languageReducer.language) ?? undefined;
+// The first screen shows the stored language's texts, loaded before it draws and in place for
+// its first render.
+const textsOfStoredLanguage = () => {
+  const { language } = store.getState().languageReducer;
+  i18n.locale = language;
+  return loadCatalogue(language) ?? undefined;
+};
 
 export function RootLayout() {
   return (

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { BottomTabBar } from 'expo-router/build/react-navigation/bottom-tabs';
 import { Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
@@ -9,6 +8,7 @@ import { useLanguage } from '@/i18n';
 import { useTodayStory } from '@/journal/useTodayStory';
 import { useAppSelector } from '@/state';
 import { DecorativeIcon } from '@/ui';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { APP_NAME } from '@/util/constants';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -10,7 +10,7 @@ import {
   injectStoreNotifyHelper,
   localNotifyHelper,
 } from '@/journal/notifications';
-import { injectStoreAPI, injectStoreCMSAPI } from '@/services';
+import { injectStoreAPI, injectStoreCMSAPI } from '@/services/store';
 import type { AppStore } from '@/state';
 import { NotificationActions, StoryActions, UserActions } from '@/state';
 import type { Timer, User } from '@/state/models';

@@ -3,22 +3,74 @@ import { Text } from 'react-native';
 
 import { createTestStore, frame } from '@/test-support';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, loadScreen, prefetchScreens } from './lazyScreen';
 
-it('shows the screen title and a spinner while the code loads, then the screen', async () => {
-  let finish: (module: { default: () => React.JSX.Element }) => void = () => {};
-  const Lazy = lazyScreen(
+type Module = { default: () => React.JSX.Element };
+
+// A screen's code that arrives when the test says so.
+function heldCode(text: string) {
+  let arrive: () => void = () => {};
+  const load = jest.fn(
     () =>
-      new Promise((resolve) => {
-        finish = resolve;
+      new Promise<Module>((resolve) => {
+        arrive = () => resolve({ default: () => <Text>{text}</Text> });
       }),
-    'your_progress',
   );
+  return { load, arrive: () => arrive() };
+}
+
+function open(Lazy: React.ComponentType) {
   const Screen = () => <Lazy />;
   renderRouter({ _layout: frame(createTestStore()), index: Screen }, { initialUrl: '/' });
-  expect(await screen.findByText('Your Progress')).toBeTruthy();
-  expect(screen.getByTestId('screen-loading')).toBeTruthy();
-  await act(async () => finish({ default: () => <Text>loaded</Text> }));
-  expect(await screen.findByText('loaded')).toBeTruthy();
-  expect(screen.queryByTestId('screen-loading')).toBeNull();
+}
+
+describe('lazyScreen', () => {
+  it('shows the route title and a spinner while the code loads, then the screen', async () => {
+    const code = heldCode('loaded');
+    open(lazyScreen('yourProgress', code.load));
+    expect(await screen.findByText('Your Progress')).toBeTruthy();
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => code.arrive());
+    expect(screen.getByText('loaded')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  it('draws a screen whose code is in at its first render, with no loading step', async () => {
+    const code = heldCode('at once');
+    const fetched = loadScreen(code.load);
+    code.arrive();
+    await fetched;
+    open(lazyScreen('timers', code.load));
+    // No waiting: the screen is there in the render that opened it.
+    expect(screen.getByText('at once')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(code.load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('prefetchScreens', () => {
+  it('fetches one screen at a time, goes on past a failed fetch and retries it later', async () => {
+    const first = heldCode('first');
+    const failing = jest.fn(() => Promise.reject(new Error('offline')));
+    const last = heldCode('last');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const done = prefetchScreens([first.load, failing, last.load]);
+    await Promise.resolve();
+    expect(first.load).toHaveBeenCalledTimes(1);
+    expect(failing).not.toHaveBeenCalled();
+    first.arrive();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(failing).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(last.load).toHaveBeenCalledTimes(1);
+    last.arrive();
+    await done;
+    await expect(loadScreen(failing)).rejects.toThrow('offline');
+    expect(failing).toHaveBeenCalledTimes(2);
+    log.mockRestore();
+  });
 });

@@ -1,12 +1,53 @@
 import { useNavigation } from 'expo-router';
-import { type ComponentType, lazy, Suspense, useLayoutEffect } from 'react';
+import { type ComponentType, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { i18n, type TextKey, useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
 import { Text } from '@/ui/Text';
 
-type ScreenModule = { default: ComponentType };
+import { ROUTE_TITLES } from './routes';
+import { type LazyRouteName, SCREEN_CODE, type ScreenModule } from './screenCode';
+
+type Load = () => Promise<ScreenModule>;
+
+// Each screen's code once it is in, so that a later open draws the screen in its first render.
+const loaded = new Map<Load, ScreenModule>();
+const loading = new Map<Load, Promise<ScreenModule>>();
+
+export function loadScreen(load: Load): Promise<ScreenModule> {
+  const done = loaded.get(load);
+  if (done) return Promise.resolve(done);
+  let pending = loading.get(load);
+  if (!pending) {
+    pending = load().then(
+      (module) => {
+        loaded.set(load, module);
+        loading.delete(load);
+        return module;
+      },
+      (error: unknown) => {
+        // A failed fetch is tried again at the next open.
+        loading.delete(load);
+        throw error;
+      },
+    );
+    loading.set(load, pending);
+  }
+  return pending;
+}
+
+// Fetches the screens' code one after another, so that the fetch of a screen the user opens
+// meanwhile shares the network with one other at most.
+export async function prefetchScreens(loads: readonly Load[] = Object.values(SCREEN_CODE)) {
+  for (const load of loads) {
+    try {
+      await loadScreen(load);
+    } catch (error) {
+      console.log('🚀 ~ prefetchScreens ~ error:', error);
+    }
+  }
+}
 
 // Shown while a screen's code loads: the screen's title, in the header and on the page, and a
 // spinner in the theme's colour.
@@ -37,15 +78,29 @@ export function ScreenLoading({ titleKey }: { titleKey?: TextKey }) {
   );
 }
 
-// A screen whose code loads when it is first opened, so start-up evaluates only the first screens.
-export function lazyScreen(load: () => Promise<ScreenModule>, titleKey?: TextKey): ComponentType {
-  const Screen = lazy(load);
+// A screen whose code loads when it is first opened (or fetched in the background before), so
+// start-up evaluates only the first screens. Once the code is in, the screen is drawn directly,
+// with no suspended tree waiting to be revealed.
+export function lazyScreen(name: LazyRouteName, load: Load = SCREEN_CODE[name]): ComponentType {
+  const titleKey: TextKey | undefined = (ROUTE_TITLES as Record<string, TextKey>)[name];
   function LazyScreen() {
-    return (
-      <Suspense fallback={<ScreenLoading titleKey={titleKey} />}>
-        <Screen />
-      </Suspense>
-    );
+    const [module, setModule] = useState(() => loaded.get(load));
+    useEffect(() => {
+      if (module) return;
+      let shown = true;
+      loadScreen(load).then(
+        (arrived) => {
+          if (shown) setModule(arrived);
+        },
+        (error: unknown) => console.log('🚀 ~ lazyScreen ~ error:', name, error),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [module]);
+    if (!module) return <ScreenLoading titleKey={titleKey} />;
+    const Screen = module.default;
+    return <Screen />;
   }
   return LazyScreen;
 }

@@ -1,7 +1,8 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { ROUTES } from './routes';
+import { SCREEN_CODE } from './screenCode';
 
 const APP = join(__dirname, '..', '..', 'app');
 
@@ -97,5 +98,17 @@ describe('route tree', () => {
       (path) => path !== '/' && !screens.has(path) && !folders.has(path),
     );
     expect(unknown).toEqual([]);
+  });
+
+  it('loads each lazily loaded route with the code of the screen at its own path', () => {
+    const wrong = ROUTE_FILES.flatMap((route) => {
+      const name = /lazyScreen\('(\w+)'\)/.exec(
+        readFileSync(join(APP, `${route}.tsx`), 'utf8'),
+      )?.[1];
+      if (name === undefined) return [];
+      const path = ROUTES[name as keyof typeof ROUTES];
+      return name in SCREEN_CODE && path === pathOf(route) ? [] : [`${route}: ${name}`];
+    });
+    expect(wrong).toEqual([]);
   });
 });

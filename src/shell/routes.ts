@@ -1,3 +1,5 @@
+import type { TextKey } from '@/i18n';
+
 // Every screen's path, as the route tree under app/ names it. Links and redirects use these.
 export const ROUTES = {
   root: '/',
@@ -51,6 +53,47 @@ export const ROUTES = {
 } as const;
 
 export type RoutePath = (typeof ROUTES)[keyof typeof ROUTES];
+
+// The title a screen's header shows while the screen's code loads (the screen may then set its
+// own); screens without a header, or whose stack names them, have none here.
+export type RouteName = keyof typeof ROUTES;
+
+export const ROUTE_TITLES: Partial<Record<RouteName, TextKey>> = {
+  relapse: 'relapse',
+  announcement: 'announcement',
+  thankYou: 'thanks_mail',
+  buyMeCoffee: 'buy_me_coffee',
+  auth: 'account_title',
+  story: 'story_title',
+  tabProgress: 'target',
+  tabStory: 'story',
+  tabSettings: 'settings',
+  diary: 'my_diary',
+  diaryCreate: 'diary_community_title',
+  progress: 'last_streak_title',
+  yourProgress: 'your_progress',
+  setGoal: 'set_goal',
+  history: 'relapse_history',
+  timers: 'timer_list_title',
+  timerCreate: 'timer_add',
+  timerUpdate: 'timer_update',
+  settings: 'settings',
+  uiSettings: 'ui_settings',
+  themes: 'theme',
+  previewTheme: 'theme',
+  darkMode: 'dark_mode',
+  simpleMode: 'set_simple_mode',
+  language: 'language',
+  adsSettings: 'ads_settings',
+  appIcon: 'change_icon_title',
+  about: 'about_us',
+  abstiq: 'how_use',
+  sync: 'backup_restore',
+  syncPreview: 'backup_preview',
+  notifications: 'noti_title',
+  quoteNotifications: 'quote_noti_title',
+  debugNotifications: 'debug_noti',
+};
 
 type ParamValue = string | string[] | undefined;
 

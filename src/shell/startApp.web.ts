@@ -1,7 +1,13 @@
+// Expo's set-up, which lets code load later, comes before any screen's code is fetched.
+import 'expo';
+
 import { onceLoaded } from '@/state/onceLoaded';
 import { persistor, store } from '@/state/store';
 
-import { firstScreen } from './firstScreen';
+import { type FirstScreen, firstScreen } from './firstScreen';
+import { loadScreen } from './lazyScreen';
+import { ROUTES } from './routes';
+import { type LazyRouteName, SCREEN_CODE } from './screenCode';
 
 // How long a start waits for the stored state before the router starts without it.
 export const STORED_STATE_WAIT_MS = 1000;
@@ -48,14 +54,29 @@ export function startAt({
   });
 }
 
+// First screens whose code loads late: a start at "/" fetches it before the router starts, so
+// the screen still draws in one pass (a late fetch is covered by the wait above).
+const LATE_FIRST_SCREENS: Partial<Record<FirstScreen, LazyRouteName>> = {
+  [ROUTES.lockScreen]: 'lockScreen',
+  [ROUTES.habitHome]: 'habitHome',
+};
+
+const chosenFirstScreen = () => {
+  const { passwordReducer, themeReducer } = store.getState();
+  return firstScreen({ passwordReducer, themeReducer });
+};
+
 export function startApp(): void {
+  const path = window.location.pathname;
   startAt({
-    path: window.location.pathname,
-    whenLoaded: (then) => onceLoaded(persistor, then),
-    firstAddress: () => {
-      const { passwordReducer, themeReducer } = store.getState();
-      return addressOf(firstScreen({ passwordReducer, themeReducer }));
-    },
+    path,
+    whenLoaded: (then) =>
+      onceLoaded(persistor, () => {
+        const late = path === '/' ? LATE_FIRST_SCREENS[chosenFirstScreen()] : undefined;
+        if (!late) return then();
+        loadScreen(SCREEN_CODE[late]).then(then, then);
+      }),
+    firstAddress: () => addressOf(chosenFirstScreen()),
     replaceAddress: (address) => {
       const { search, hash } = window.location;
       window.history.replaceState(window.history.state, '', address + search + hash);

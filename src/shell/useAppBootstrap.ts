@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useAds } from '@/ads';
+import { useLateAds } from '@/ads/lateAds';
 import { i18n, loadCatalogue, type TextKey, useLanguage } from '@/i18n';
 import { configAllLocalScheduleNotifications } from '@/journal/notifications';
 import { paletteFor, type RootState, ThemeActions, useAppDispatch, useAppSelector } from '@/state';
@@ -27,8 +27,8 @@ export function useAppBootstrap(): void {
   const { l } = useLanguage(RANK_KEYS);
   const { enableNotification, enableGoalNotification, enableMilestoneNotification } = notification;
 
-  // Ads: consent and the ad service's start.
-  useAds();
+  // Ads: consent and the ad service's start, once their code is in.
+  useLateAds();
 
   // Local reminders follow the timers, the language and the reminder switches.
   useEffect(() => {

@@ -1,9 +1,5 @@
-import type { all } from 'redux-saga/effects';
 import { select, takeLatest } from 'redux-saga/effects';
 
-import { userSaga } from '@/account/userSaga';
-import { notificationSaga } from '@/journal/notificationSaga';
-import { storySaga } from '@/journal/storySaga';
 import { appStorage as phoneStorage } from '@/platform/storage';
 import { sharedRecord } from '@/platform/storage/sharedRecord';
 import { APIs, type ServiceAnswer } from '@/services';
@@ -18,7 +14,6 @@ import type { BackupRow } from '@/state/models';
 import { type KeyValueStorage, SECRETS_KEY, STORAGE_KEY } from '@/state/persistence';
 import { LAST_GOOD_KEY } from '@/state/record';
 import { PERSISTED_SLICES, rootReducer } from '@/state/reducers';
-import { watchAll } from '@/state/rootSaga';
 import { loaded } from '@/state/testing/loaded';
 import { createMemorySecureStorage, createMemoryStorage } from '@/state/testing/memoryStorage';
 import {
@@ -749,11 +744,5 @@ describe('sagas', () => {
     expect(backups.map((r) => r.id)).toEqual([2]);
     expect(loading).toBe(false);
     listing.mockRestore();
-  });
-
-  it('watchAll forks the account, story and notification sagas', () => {
-    const effect = watchAll().next().value as ReturnType<typeof all>;
-    const forked = (effect.payload as { payload: { fn: unknown } }[]).map((e) => e.payload.fn);
-    expect(forked).toEqual([userSaga, storySaga, notificationSaga]);
   });
 });

@@ -6,7 +6,15 @@ import { loaded } from '@/state/testing/loaded';
 
 import { persistor, store } from './store';
 
-jest.mock('@/account/userSaga', () => ({ userSaga: function* userSaga() {} }));
+// The account sagas stay idle: every type they answer has a handler that does nothing.
+jest.mock('@/account/userSaga', () => {
+  const { ACCOUNT_SAGA_TYPES } = jest.requireActual('@/state/rootSaga');
+  function* idle() {}
+  return {
+    userSaga: idle,
+    userHandlers: Object.fromEntries(ACCOUNT_SAGA_TYPES.map((type: string) => [type, idle])),
+  };
+});
 
 it("the app's store on a phone reads nothing back before it writes", async () => {
   await loaded({ persistor });

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DateTimePickerModal, type PickerMode } from '@/platform/datetime';
 import { useAppSelector } from '@/state';
 import type { Palette } from '@/theme/palettes';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { dayjs } from '@/util/dates';
 
 import { DecorativeIcon } from './IconButton';

@@ -1,7 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Ionicons } from '@/ui/icons/Ionicons';
 
 import { type AlertType, type DropDownAlertData, DropDownHolder } from './DropDownHolder';
 import { DecorativeIcon } from './IconButton';

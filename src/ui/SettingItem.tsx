@@ -1,10 +1,10 @@
 import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { format } from '@/util';
 
 import { DecorativeIcon } from './IconButton';

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRouter, useSegments } from 'expo-router';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@/state';
 import { defaultScreenWithAppStyle } from '@/theme';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { APP_NAME } from '@/util/constants';
 
 import { DecorativeIcon } from './IconButton';

@@ -1,5 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() =>
-  import('@/journal/diary/MyDiary').then((m) => ({ default: m.MyDiary })),
-);
+export default lazyScreen('diary');

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/settings/DarkMode'));
+export default lazyScreen('darkMode');

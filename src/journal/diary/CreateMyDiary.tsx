@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
@@ -28,6 +27,7 @@ import {
   useLimitedText,
   useSmartHeader,
 } from '@/ui';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { Text } from '@/ui/Text';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { cutToGraphemes, graphemeCount, longerThan } from '@/util/graphemes';

@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Cheer } from '@/state/models';
 import { choiceProps, DecorativeIcon, IconButton } from '@/ui';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { Text } from '@/ui/Text';
 
 export interface DiaryItemColors {

@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { BannerAds, useRewardAds } from '@/ads';
+import { BannerAds } from '@/ads';
+import { useRewardAds } from '@/ads/useRewardAds';
 import { useLanguage } from '@/i18n';
 import { StoryActions, useAppDispatch, useAppSelector } from '@/state';
 import type { Story } from '@/state/models';

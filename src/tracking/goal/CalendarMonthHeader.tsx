@@ -1,12 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '@/ui';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { Text } from '@/ui/Text';
 import { dayjs } from '@/util/dates';
 
 export interface CalendarMonthHeaderProps {
-  month: { toString(format?: string): string; getTime(): number };
+  month: Date;
   addMonth(count: number): void;
   testID?: string;
   color: string;

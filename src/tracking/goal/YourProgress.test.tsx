@@ -4,7 +4,7 @@ import { showAlert } from '@/platform/alert';
 import type { RelapseEntry, Timer } from '@/state/models';
 import { createTestStore, frame, makeTimer, seedTimers, type TestStore } from '@/test-support';
 
-import { YourProgress } from './YourProgress';
+import { DRAW_DELAY, YourProgress } from './YourProgress';
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -57,4 +57,59 @@ it.each<[string, Timer | null, string, string]>([
   expect(store.getState().timerReducer.longestPeriod).toBe(longest);
   expect(screen.queryByTestId('your-progress-clear')).toBeNull();
   expect(screen.getByTestId('your-progress-month-count')).toHaveTextContent(/^0 relapses in/);
+});
+
+describe('the month grid', () => {
+  // Local wall-clock times; the screen opens on 25 March 2024.
+  const at = (m: number, d: number, h = 12) => new Date(2024, m - 1, d, h).toISOString();
+  const timer = makeTimer({
+    title: 'Main',
+    createdAt: at(1, 1),
+    startAt: at(3, 20, 9),
+    relapseHistory: [
+      relapse(at(1, 1), at(1, 10)),
+      relapse(at(1, 10), at(2, 28)),
+      relapse(at(2, 28), at(3, 5, 22)),
+      relapse(at(3, 5, 22), at(3, 20, 9)),
+    ],
+  });
+  const marked = () =>
+    screen
+      .queryAllByTestId(/^month-mark-/)
+      .map((cell) => cell.props.testID.replace('month-mark-', ''));
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date(2024, 2, 25, 12));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('marks the relapse days of the month shown once the screen may draw, and pages', async () => {
+    store = seedTimers(createTestStore(), [timer]);
+    renderRouter(
+      { _layout: frame(store), '(main)/progress/your-progress': YourProgress },
+      { initialUrl: '/(main)/progress/your-progress' },
+    );
+    await act(async () => {});
+    expect(marked()).toEqual([]);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(DRAW_DELAY);
+    });
+    // The grid starts on the Sunday before the 1st: the 28th of February is shown too.
+    expect(marked()).toEqual(['2024-02-28', '2024-03-05', '2024-03-20']);
+    expect(screen.getByTestId('your-progress-month-count')).toHaveTextContent(
+      '2 relapses in March 2024',
+    );
+    fireEvent.press(screen.getByTestId('your-progress-calendar.header.leftArrow'));
+    await act(async () => {});
+    expect(marked()).toEqual(['2024-02-28', '2024-03-05']);
+    expect(screen.getByText('February 2024')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('your-progress-calendar.header.rightArrow'));
+    fireEvent.press(screen.getByTestId('your-progress-calendar.header.rightArrow'));
+    await act(async () => {});
+    expect(marked()).toEqual([]);
+    expect(screen.getByTestId('your-progress-month-count')).toHaveTextContent(
+      '0 relapses in April 2024',
+    );
+  });
 });

@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ImageContainer } from '@/ads';
 import { i18n, useLanguage } from '@/i18n';
@@ -10,23 +9,21 @@ import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { Timer } from '@/state/models';
 import { getTime } from '@/tracking/clock';
 import { RankAvatar, RankText } from '@/tracking/components';
+import { type CalendarGrid, generateHabbitCalendar } from '@/tracking/engine';
+import { RelapseMonthGrid } from '@/tracking/habit/HabitCalendar';
 import { TimerChip } from '@/tracking/progress/TimerChip';
 import { getNextRankConfigs, getRankConfigs, PROGRESS } from '@/tracking/rank';
 import { timerParams, useTimerParam } from '@/tracking/timerParam';
 import { DecorativeIcon, DropDownHolder, scrollAreaProps, showAlert, useSmartHeader } from '@/ui';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { Text } from '@/ui/Text';
 import { format } from '@/util';
 import { changeAvatar } from '@/util/avatar';
 import { dayjs } from '@/util/dates';
 
-import { CalendarMonthHeader, type CalendarMonthHeaderProps } from './CalendarMonthHeader';
+import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { relapseCounts } from './relapseCounts';
 import { RewardRank } from './RewardRank';
-
-// The month calendar is large and only this screen draws it, so it loads when first shown.
-const Calendar = lazy(() =>
-  import('react-native-calendars').then((module) => ({ default: module.Calendar })),
-);
 
 export const DRAW_DELAY = 500;
 const DAY_MS = 86_400_000;
@@ -63,17 +60,19 @@ export function YourProgress() {
 
   const history = shown.relapseHistory;
   const counts = useMemo(() => relapseCounts(history, month), [history, month]);
-  const marks = useMemo(() => {
-    const marked: Record<string, object> = {};
-    for (const key of counts.days) {
-      marked[key] = {
-        selected: true,
-        selectedColor: colors.dangerColor,
-        selectedTextColor: '#fff',
-      };
-    }
-    return marked;
-  }, [counts.days, colors.dangerColor]);
+  // The shown month's grid, with its relapse days marked; built while the screen waits to draw.
+  const [grid, setGrid] = useState<CalendarGrid | null>(null);
+  useEffect(() => {
+    let live = true;
+    void generateHabbitCalendar(month, [shown], colors).then((built) => {
+      if (live) setGrid(built);
+    });
+    return () => {
+      live = false;
+    };
+  }, [month, shown, colors]);
+  const addMonth = (count: number) =>
+    setMonth((at) => new Date(at.getFullYear(), at.getMonth() + count, 1, 12));
 
   const onAvatarPress = async () => {
     try {
@@ -133,16 +132,18 @@ export function YourProgress() {
           {l.goal_reward}
         </Text>
         {ready ? (
-          <ScrollView
+          // The cards beyond the first few are drawn after the screen has shown.
+          <FlatList
             horizontal
             {...scrollAreaProps(l.goal_reward)}
             showsHorizontalScrollIndicator={false}
             testID="reward-strip"
-          >
-            {PROGRESS.map((row) => (
-              <RewardRank key={row.i18nKey} day={day} rank={row} />
-            ))}
-          </ScrollView>
+            data={PROGRESS}
+            keyExtractor={(row) => row.i18nKey}
+            initialNumToRender={4}
+            windowSize={3}
+            renderItem={({ item }) => <RewardRank day={day} rank={item} />}
+          />
         ) : (
           <ActivityIndicator aria-label={l.wait ?? i18n.t('wait')} />
         )}
@@ -175,34 +176,26 @@ export function YourProgress() {
         <Text testID="your-progress-month-count" style={[styles.count, titleColor]}>
           {counts.monthCount} relapses in {monthText}
         </Text>
-        {ready ? (
-          <Suspense fallback={<ActivityIndicator aria-label={l.wait ?? i18n.t('wait')} />}>
-            <Calendar
-              testID="your-progress-calendar"
-              style={styles.calendar}
-              current={dayjs(month).format('YYYY-MM-DD')}
-              markedDates={marks}
-              customHeader={(props: Omit<CalendarMonthHeaderProps, 'color' | 'arrowColor'>) => (
-                <CalendarMonthHeader
-                  {...props}
-                  color={colors.titleText}
-                  arrowColor={theme.PRIMARY_COLOR}
-                />
-              )}
-              onMonthChange={(date) => setMonth(new Date(date.year, date.month - 1, 1, 12))}
-              theme={{
-                calendarBackground: 'transparent',
-                todayTextColor: theme.PRIMARY_COLOR,
-                dayTextColor: colors.titleText,
-                monthTextColor: colors.titleText,
-                textDisabledColor: colors.auxiliaryText,
-                arrowColor: theme.PRIMARY_COLOR,
-              }}
+        <View style={styles.calendar} testID="your-progress-calendar">
+          <CalendarMonthHeader
+            testID="your-progress-calendar.header"
+            month={month}
+            addMonth={addMonth}
+            color={colors.titleText}
+            arrowColor={theme.PRIMARY_COLOR}
+          />
+          {ready && grid ? (
+            <RelapseMonthGrid
+              calendar={grid}
+              textColor={colors.titleText}
+              todayColor={theme.PRIMARY_COLOR}
+              markColor={colors.dangerColor}
+              markLabel={l.relapse ?? ''}
             />
-          </Suspense>
-        ) : (
-          <ActivityIndicator aria-label={l.wait ?? i18n.t('wait')} />
-        )}
+          ) : (
+            <ActivityIndicator aria-label={l.wait ?? i18n.t('wait')} />
+          )}
+        </View>
         {(shown.relapseHistory?.length ?? 0) > 0 ? (
           <Pressable
             testID="your-progress-clear"
@@ -231,7 +224,7 @@ const styles = StyleSheet.create({
   blockHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   blockTitle: { fontSize: 18, fontWeight: 'bold', marginTop: 20, marginBottom: 8 },
   count: { marginTop: 6, fontWeight: '600' },
-  calendar: { height: 360, backgroundColor: 'transparent', marginTop: 8 },
+  calendar: { minHeight: 360, marginTop: 8 },
   clear: {
     borderWidth: 1,
     borderRadius: 8,

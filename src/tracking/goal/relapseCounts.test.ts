@@ -20,11 +20,6 @@ it.each([
   expect([counts.yearCount, counts.monthCount]).toEqual([year, inMonth]);
 });
 
-it('marks the local days of the ends, once each', () => {
-  expect(relapseCounts(history, new Date()).days).toEqual([
-    '2024-01-01',
-    '2024-01-20',
-    '2024-03-05',
-  ]);
-  expect(relapseCounts(undefined, new Date())).toEqual({ yearCount: 0, monthCount: 0, days: [] });
+it('counts nothing without a history', () => {
+  expect(relapseCounts(undefined, new Date())).toEqual({ yearCount: 0, monthCount: 0 });
 });

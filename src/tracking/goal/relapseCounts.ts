@@ -5,12 +5,6 @@ import { toTime } from '@/util/time';
 export interface RelapseCounts {
   yearCount: number;
   monthCount: number;
-  // Local days ("YYYY-MM-DD") on which a relapse ends.
-  days: string[];
-}
-
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
 }
 
 // Relapses ending, in local time, in the year and the month of `month`.
@@ -19,16 +13,14 @@ export function relapseCounts(
   month: DateInput,
 ): RelapseCounts {
   const shown = new Date(toTime(month));
-  const days = new Set<string>();
   let yearCount = 0;
   let monthCount = 0;
   for (const entry of history ?? []) {
     const end = new Date(toTime(entry.endDate));
     if (Number.isNaN(end.getTime())) continue;
-    days.add(`${end.getFullYear()}-${pad(end.getMonth() + 1)}-${pad(end.getDate())}`);
     if (end.getFullYear() !== shown.getFullYear()) continue;
     yearCount += 1;
     if (end.getMonth() === shown.getMonth()) monthCount += 1;
   }
-  return { yearCount, monthCount, days: [...days] };
+  return { yearCount, monthCount };
 }

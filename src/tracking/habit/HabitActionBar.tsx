@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '@/ui';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 
 interface RoundButtonProps {

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/i18n';
 import { readableOn } from '@/theme/colors';
 import type { CalendarTimerDay } from '@/tracking/engine';
 import { IconButton } from '@/ui';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { Text } from '@/ui/Text';
 import { format } from '@/util';
 

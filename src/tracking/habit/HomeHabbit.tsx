@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { BubbleAds, ImageContainer } from '@/ads';
+import { ImageContainer } from '@/ads/ImageContainer';
+import { LateBubbleAds } from '@/ads/lateAds';
 import { useLanguage } from '@/i18n';
 import { useTodayDiary } from '@/journal/useTodayDiary';
 import { useTodayStory } from '@/journal/useTodayStory';
@@ -25,6 +25,7 @@ import {
   type ModalHandle,
   scrollAreaProps,
 } from '@/ui';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { Text } from '@/ui/Text';
 import { EVENTS, logEvent } from '@/util/analytics';
 import { APP_NAME } from '@/util/constants';
@@ -257,7 +258,7 @@ export function HomeHabbit() {
           onStory={() => router.push(ROUTES.story)}
           onSettings={() => router.push(ROUTES.settings)}
         />
-        <BubbleAds style={styles.bubble} />
+        <LateBubbleAds style={styles.bubble} />
       </ImageContainer>
 
       <HoldConfirmModal

@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { RelapseEntry } from '@/state/models';
 import { RankPill } from '@/tracking/components';
 import { getRankConfigs } from '@/tracking/rank';
 import { choiceProps, DecorativeIcon } from '@/ui';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { Text } from '@/ui/Text';
 import { format, getPeriodTime } from '@/util';

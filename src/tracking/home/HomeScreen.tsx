@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { BubbleAds, ImageContainer } from '@/ads';
+import { ImageContainer } from '@/ads/ImageContainer';
+import { LateBubbleAds } from '@/ads/lateAds';
 import { i18n, useLanguage } from '@/i18n';
 import { useTodayDiary } from '@/journal/useTodayDiary';
 import { device } from '@/platform/device';
@@ -14,6 +14,7 @@ import { CownDownView, RankAvatar, RankText } from '@/tracking/components';
 import { getRankConfigs } from '@/tracking/rank';
 import { timerParams } from '@/tracking/timerParam';
 import { DecorativeIcon, DropDownHolder, IconButton, scrollAreaProps, useColumnSize } from '@/ui';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { Text } from '@/ui/Text';
 import { changeAvatar } from '@/util/avatar';
@@ -222,7 +223,7 @@ export function HomeScreen() {
             </View>
 
             <View style={styles.footer}>
-              <BubbleAds style={styles.bubble} />
+              <LateBubbleAds style={styles.bubble} />
               {showDiary ? (
                 <IconButton
                   testID="home-diary"

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -12,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DonateBanner } from '@/ads';
+import { DonateBanner } from '@/ads/DonateBanner';
 import { i18n } from '@/i18n';
 import { readTextParam, ROUTES } from '@/shell/routes';
 import { useGoBack } from '@/shell/useGoBack';
@@ -20,6 +19,7 @@ import { useAppSelector } from '@/state';
 import { rdRelaxImage } from '@/theme';
 import { readTimerTitle } from '@/tracking/timerParam';
 import { DecorativeIcon, DropDownHolder, scrollAreaProps, TextComponent } from '@/ui';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { Text } from '@/ui/Text';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';

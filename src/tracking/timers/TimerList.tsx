@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, View } from 'react-native';
@@ -14,6 +13,7 @@ import { rankNames, RankPill } from '@/tracking/components';
 import { getRankConfigs } from '@/tracking/rank';
 import { timerParams } from '@/tracking/timerParam';
 import { choiceProps, DecorativeIcon, scrollAreaProps, useSmartHeader } from '@/ui';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { Text } from '@/ui/Text';
 import { format } from '@/util';
 import { EVENTS, logEvent } from '@/util/analytics';

@@ -1,9 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(
-  () =>
-    import('@/tracking/history/FullRelapseHistory').then((m) => ({
-      default: m.FullRelapseHistory,
-    })),
-  'relapse_history',
-);
+export default lazyScreen('history');

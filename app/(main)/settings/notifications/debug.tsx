@@ -1,7 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() =>
-  import('@/journal/notifications/DebugNotification').then((m) => ({
-    default: m.DebugNotification,
-  })),
-);
+export default lazyScreen('debugNotifications');
