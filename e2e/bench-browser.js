@@ -13,6 +13,7 @@ const { readdirSync, statSync } = require('node:fs');
 const { join } = require('node:path');
 const { exportApp, exportWeb, root, startStandIn } = require('./build');
 const { serveStatic } = require('./static-server');
+const { budgetReport } = require('./bench-report');
 const { launchChromium } = require('./chromium');
 const { waitForStoredRoot, writeStoredRoot } = require('./storage');
 
@@ -284,16 +285,7 @@ async function timeOpen(context, url, pressTestId, drawnSelector, again = false)
   return { first, second };
 }
 
-const results = [];
-function report(name, ratio, budget, detail, unit = 'ratio') {
-  const ok = ratio <= budget;
-  results.push(ok);
-  const value =
-    unit === 'ratio'
-      ? `ratio ${ratio.toFixed(2)} (budget ${budget})`
-      : `${ratio.toFixed(0)} ${unit} (budget ${budget} ${unit})`;
-  console.log(`${name}: ${detail}, ${value} ${ok ? 'ok' : 'OVER'}`);
-}
+const { report, failed } = budgetReport();
 
 async function main() {
   const services = await startStandIn();
@@ -530,7 +522,7 @@ async function main() {
     await blank.close();
     await services.close();
   }
-  if (results.some((ok) => !ok)) process.exitCode = 1;
+  if (failed()) process.exitCode = 1;
 }
 
 if (require.main === module) {

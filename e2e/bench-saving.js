@@ -4,6 +4,7 @@
 const { join } = require('node:path');
 const { exportApp, root, startStandIn } = require('./build');
 const { serveStatic } = require('./static-server');
+const { budgetReport } = require('./bench-report');
 const { launchChromium } = require('./chromium');
 const { installRecordAccess, waitForStoredRoot, writeStoredRoot } = require('./storage');
 const { relapseOnHome } = require('./helpers');
@@ -118,16 +119,7 @@ async function relapses(context, appUrl, runs) {
   return result;
 }
 
-const results = [];
-function report(name, value, budget, detail, unit = 'ratio') {
-  const ok = value <= budget;
-  results.push(ok);
-  const shown =
-    unit === 'ratio'
-      ? `ratio ${value.toFixed(2)} (budget ${budget})`
-      : `${value.toFixed(0)} ${unit} (budget ${budget} ${unit})`;
-  console.log(`${name}: ${detail}, ${shown} ${ok ? 'ok' : 'OVER'}`);
-}
+const { report, failed } = budgetReport();
 
 async function main() {
   const services = await startStandIn();
@@ -167,7 +159,7 @@ async function main() {
     await app.close();
     await services.close();
   }
-  if (results.some((ok) => !ok)) process.exitCode = 1;
+  if (failed()) process.exitCode = 1;
 }
 
 if (require.main === module) {
