@@ -432,6 +432,26 @@ describe('what a write costs', () => {
 });
 
 describe('a damaged record', () => {
+  // A first run that stored one relapse.
+  async function oneRelapseStored(storage: KeyValueStorage) {
+    const first = start(storage);
+    await loaded(first);
+    first.store.dispatch(TimerA.relapse());
+    await saved(first);
+  }
+
+  // A run that notes each time it is told a damaged save was replaced.
+  async function startTold(storage: KeyValueStorage) {
+    const told: Date[] = [];
+    const app = createAppStore(storage, createMemorySecureStorage().secureStorage, {
+      rootSaga: function* idle() {},
+      onDamagedReplaced: (savedAt) => told.push(savedAt),
+    });
+    apps.push(app);
+    await loaded(app);
+    return { state: app.store.getState(), told };
+  }
+
   it.each([
     // Older versions keep each slice as JSON text: a flipped byte breaks that slice alone.
     ['a slice whose text no longer parses', (timers: string) => timers.replace(']', 'U')],
@@ -441,10 +461,7 @@ describe('a damaged record', () => {
     ],
   ])('%s is taken from the last good record, and the user is told', async (_name, damage) => {
     const { storage, items } = createMemoryStorage();
-    const first = start(storage);
-    await loaded(first);
-    first.store.dispatch(TimerA.relapse());
-    await saved(first);
+    await oneRelapseStored(storage);
     const second = start(storage);
     await loaded(second);
     second.store.dispatch(LanguageA.changeLanguage('de'));
@@ -453,14 +470,7 @@ describe('a damaged record', () => {
     const timers = JSON.stringify(root.timerReducer);
     items.set(STORAGE_KEY, JSON.stringify({ ...root, timerReducer: damage(timers) }));
 
-    const told: Date[] = [];
-    const third = createAppStore(storage, createMemorySecureStorage().secureStorage, {
-      rootSaga: function* idle() {},
-      onDamagedReplaced: (savedAt) => told.push(savedAt),
-    });
-    apps.push(third);
-    await loaded(third);
-    const state = third.store.getState();
+    const { state, told } = await startTold(storage);
     expect(state.timerReducer.listTimer[0].relapseHistory).toHaveLength(1);
     expect(state.languageReducer.language).toBe('de');
     expect(told).toHaveLength(1);
@@ -468,10 +478,7 @@ describe('a damaged record', () => {
 
   it('a last good copy that could not be written is kept at the next write', async () => {
     const { storage, items } = createMemoryStorage();
-    const first = start(storage);
-    await loaded(first);
-    first.store.dispatch(TimerA.relapse());
-    await saved(first);
+    await oneRelapseStored(storage);
     let refuse = true;
     const refusing: KeyValueStorage = {
       ...storage,
@@ -499,10 +506,7 @@ describe('a damaged record', () => {
 
   it('the last good record takes its place with what can still be read, and the user is told', async () => {
     const { storage, items } = createMemoryStorage();
-    const first = start(storage);
-    await loaded(first);
-    first.store.dispatch(TimerA.relapse());
-    await saved(first);
+    await oneRelapseStored(storage);
     // The next run loads that record cleanly and keeps it as the last good one at its first write.
     const second = start(storage);
     await loaded(second);
@@ -520,14 +524,7 @@ describe('a damaged record', () => {
     expect(() => JSON.parse(damaged)).toThrow();
     items.set(STORAGE_KEY, damaged);
 
-    const told: Date[] = [];
-    const third = createAppStore(storage, createMemorySecureStorage().secureStorage, {
-      rootSaga: function* idle() {},
-      onDamagedReplaced: (savedAt) => told.push(savedAt),
-    });
-    apps.push(third);
-    await loaded(third);
-    const state = third.store.getState();
+    const { state, told } = await startTold(storage);
     expect(state.timerReducer.current.relapseHistory).toHaveLength(1);
     expect(state.languageReducer.language).toBe('de');
     expect(told).toHaveLength(1);
