@@ -15,7 +15,7 @@ const { exportApp, exportWeb, root, startStandIn } = require('./build');
 const { serveStatic } = require('./static-server');
 const { budgetReport } = require('./bench-report');
 const { launchChromium } = require('./chromium');
-const { waitForStoredRoot, writeStoredRoot } = require('./storage');
+const { dailyRelapses, waitForStoredRoot, writeStoredRoot } = require('./storage');
 
 const COLD_RUNS = 11;
 const THROTTLED_RUNS = 3;
@@ -54,11 +54,9 @@ function bundleBytes(dir) {
 }
 
 function timer(title, relapses, origin) {
-  const relapseHistory = Array.from({ length: relapses }, (_, i) => ({
-    startDate: new Date(origin + i * DAY).toISOString(),
-    endDate: new Date(origin + (i + 1) * DAY).toISOString(),
-    ...(i % 10 === 0 ? { note: `note ${i}` } : {}),
-  }));
+  const relapseHistory = dailyRelapses(relapses, origin, (i) =>
+    i % 10 === 0 ? `note ${i}` : undefined,
+  );
   return {
     title,
     createdAt: new Date(origin).toISOString(),

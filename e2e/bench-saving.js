@@ -6,7 +6,12 @@ const { exportApp, root, startStandIn } = require('./build');
 const { serveStatic } = require('./static-server');
 const { budgetReport } = require('./bench-report');
 const { launchChromium } = require('./chromium');
-const { installRecordAccess, waitForStoredRoot, writeStoredRoot } = require('./storage');
+const {
+  dailyRelapses,
+  installRecordAccess,
+  waitForStoredRoot,
+  writeStoredRoot,
+} = require('./storage');
 const { relapseOnHome } = require('./helpers');
 
 const RELAPSE_RUNS = 5;
@@ -22,11 +27,9 @@ const spread = (values) => `${Math.min(...values).toFixed(0)}–${Math.max(...va
 function storedRoot(timers, relapses, diary = 0) {
   const origin = Date.now() - (relapses + 3) * DAY;
   const listTimer = Array.from({ length: timers }, (_, t) => {
-    const relapseHistory = Array.from({ length: relapses }, (_, i) => ({
-      startDate: new Date(origin + i * DAY).toISOString(),
-      endDate: new Date(origin + (i + 1) * DAY).toISOString(),
-      ...(i % 10 === 0 ? { note: `note ${i}` } : {}),
-    }));
+    const relapseHistory = dailyRelapses(relapses, origin, (i) =>
+      i % 10 === 0 ? `note ${i}` : undefined,
+    );
     return {
       title: `Timer ${t + 1}`,
       createdAt: new Date(origin).toISOString(),

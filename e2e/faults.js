@@ -9,7 +9,13 @@ const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 const { APP_URL, openApp, openSeeded, relapseOnHome } = require('./helpers');
 const { chromiumPath } = require('./chromium');
-const { installRecordAccess, readStoredRoot, parseSlice, waitForStoredRoot } = require('./storage');
+const {
+  dailyRelapses,
+  installRecordAccess,
+  readStoredRoot,
+  parseSlice,
+  waitForStoredRoot,
+} = require('./storage');
 
 const DAY = 86_400_000;
 // The drop-down warning of a write that did not reach storage.
@@ -126,10 +132,7 @@ function unannounced({ refused, banners }, actions = [], now = Date.now()) {
 // a drop-down and stays on the home), with `relapses` earlier relapses and `cheers`.
 function seedRoot({ relapses = 0, cheers = [] } = {}) {
   const origin = Date.now() - (relapses + 10) * DAY;
-  const relapseHistory = Array.from({ length: relapses }, (_, i) => ({
-    startDate: new Date(origin + i * DAY).toISOString(),
-    endDate: new Date(origin + (i + 1) * DAY).toISOString(),
-  }));
+  const relapseHistory = dailyRelapses(relapses, origin);
   const timer = {
     title: 'Tenacor',
     createdAt: new Date(origin).toISOString(),

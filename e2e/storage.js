@@ -114,7 +114,22 @@ async function writeStoredRoot(page, root) {
   await page.evaluate((text) => window.__storeRecord(text), JSON.stringify(root));
 }
 
+// A relapse history of `count` one-day streaks from `origin` (ms), each ending where the next
+// starts; `noteOf(i)` may give an entry its note.
+function dailyRelapses(count, origin, noteOf = () => undefined) {
+  const DAY = 86_400_000;
+  return Array.from({ length: count }, (_, i) => {
+    const note = noteOf(i);
+    return {
+      startDate: new Date(origin + i * DAY).toISOString(),
+      endDate: new Date(origin + (i + 1) * DAY).toISOString(),
+      ...(note === undefined ? {} : { note }),
+    };
+  });
+}
+
 module.exports = {
+  dailyRelapses,
   installRecordAccess,
   parseSlice,
   readStoredRoot,

@@ -3,16 +3,13 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const { openApp } = require('../helpers');
-const { readStoredSlice, waitForRecord, waitForStoredRoot } = require('../storage');
+const { dailyRelapses, readStoredSlice, waitForRecord, waitForStoredRoot } = require('../storage');
 
 const DAY = 86_400_000;
 
 function record(relapses, language) {
   const origin = Date.now() - (relapses + 2) * DAY;
-  const relapseHistory = Array.from({ length: relapses }, (_, i) => ({
-    startDate: new Date(origin + i * DAY).toISOString(),
-    endDate: new Date(origin + (i + 1) * DAY).toISOString(),
-  }));
+  const relapseHistory = dailyRelapses(relapses, origin);
   const timer = {
     title: 'Tenacor',
     createdAt: new Date(origin).toISOString(),
