@@ -459,6 +459,10 @@ describe('a damaged record', () => {
       'a field that lost its shape',
       (timers: string) => timers.replace('"listTimer":[', '"listTimer":{"x":['),
     ],
+    [
+      'a relapse whose field name lost a bit',
+      (timers: string) => timers.replace('"startDate"', '"startDbte"'),
+    ],
   ])('%s is taken from the last good record, and the user is told', async (_name, damage) => {
     const { storage, items } = createMemoryStorage();
     await oneRelapseStored(storage);

@@ -293,7 +293,8 @@ export function createPersistence(
       const good = await lastGood();
       if (good && !read.whole) {
         // What can still be read of the damaged record wins over the older one.
-        record = { ...good.record, ...record };
+        mendFrom(read, good.record);
+        record = { ...good.record, ...read.record };
         onDamagedReplaced?.(good.savedAt);
       } else if (good && mendFrom(read, good.record)) {
         onDamagedReplaced?.(good.savedAt);

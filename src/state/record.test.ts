@@ -2,6 +2,7 @@ import {
   encodeRecord,
   jsonOf,
   lastGoodText,
+  mendFrom,
   readLastGood,
   readStored,
   salvageRecord,
@@ -69,5 +70,72 @@ describe('a stored text read back', () => {
     expect(readLastGood(lastGoodText(text, at))).toEqual({ record, savedAt: at });
     expect(readLastGood('{"savedAt":"x","record":{}}')).toBeUndefined();
     expect(readLastGood('{')).toBeUndefined();
+  });
+});
+
+describe('list entries lost to damage', () => {
+  const day = (n: number) => ({
+    startDate: `2020-01-${String(n).padStart(2, '0')}T00:00:00.000Z`,
+    endDate: `2020-01-${String(n + 1).padStart(2, '0')}T00:00:00.000Z`,
+  });
+  const timer = (relapseHistory: unknown[]) => ({
+    title: 'Tenacor',
+    createdAt: '2019-12-01T00:00:00.000Z',
+    startAt: '2020-02-01T00:00:00.000Z',
+    relapseHistory,
+  });
+  const cheer = (time: number) => ({ time, emoji: null, message: `entry ${time}` });
+  const recordOf = (relapses: unknown[], cheers: unknown[]) => ({
+    timerReducer: { listTimer: [timer(relapses)], current: timer(relapses), longestPeriod: 1 },
+    cheerReducer: { cheers },
+  });
+  // The last good record: three relapses and three diary entries.
+  const good = recordOf([day(1), day(2), day(3)], [cheer(3), cheer(2), cheer(1)]);
+  // Since then a fourth relapse and a fourth entry were stored.
+  const now = recordOf([day(1), day(2), day(3), day(4)], [cheer(4), cheer(3), cheer(2), cheer(1)]);
+  const flipped = (text: string, what: string, to: string, nth = 0) => {
+    let at = -1;
+    for (let i = 0; i <= nth; i += 1) at = text.indexOf(what, at + 1);
+    return text.slice(0, at) + to + text.slice(at + what.length);
+  };
+  const histories = (record: Record<string, unknown>) => {
+    const timers = record.timerReducer as {
+      listTimer: { relapseHistory: unknown[] }[];
+      current: { relapseHistory: unknown[] };
+    };
+    return [timers.listTimer[0].relapseHistory, timers.current.relapseHistory];
+  };
+
+  it.each([
+    ['a relapse of the timer list', '"startDate"', '"startDbte"', 1],
+    ['a relapse of the shown timer', '"startDate"', '"startDbte"', 5],
+  ])('%s comes back from the last good record; the newer one stays', (_, what, to, nth) => {
+    const read = readStored(flipped(JSON.stringify(now), what, to, nth));
+    expect(read.whole).toBe(true);
+    expect(mendFrom(read, good)).toBe(true);
+    for (const history of histories(read.record))
+      expect(history).toEqual(now.timerReducer.current.relapseHistory);
+  });
+
+  it('a diary entry comes back from the last good record', () => {
+    const read = readStored(flipped(JSON.stringify(now), '"message"', '"messagd"', 2));
+    expect(mendFrom(read, good)).toBe(true);
+    expect(read.record.cheerReducer).toEqual(now.cheerReducer);
+  });
+
+  it('an entry the last good record does not hold next to the same neighbours stays lost', () => {
+    const read = readStored(flipped(JSON.stringify(now), '"startDate"', '"startDbte"', 3));
+    mendFrom(read, good);
+    const [history] = histories(read.record);
+    expect(history).toEqual([day(1), day(2), day(3)]);
+  });
+
+  it('a record that does not parse whole mends the entries of the slices it could read', () => {
+    const damaged = flipped(JSON.stringify(now), '"message"', '"messagd"', 1);
+    const read = readStored(flipped(damaged, '"longestPeriod":1', '"longestPeriod":1]'));
+    expect(read.whole).toBe(false);
+    expect(read.record.timerReducer).toBeUndefined();
+    expect(mendFrom(read, good)).toBe(true);
+    expect(read.record.cheerReducer).toEqual(now.cheerReducer);
   });
 });

@@ -1,6 +1,8 @@
+import { sameJson } from '@/util/sameJson';
+
 import { isRecord } from './merge';
 import { PERSISTED_SLICES } from './reducers';
-import { fitSlice } from './sliceShapes';
+import { fitSlice, isRelapse, listEntryRule } from './sliceShapes';
 
 // The record under "root": every persisted slice as JSON, each serialised on its own.
 export const PERSIST_KEY = 'root';
@@ -145,6 +147,8 @@ export function salvageRecord(raw: string): SliceRecord {
 
 export interface StoredRecord {
   record: SliceRecord;
+  // The slices as they were read, before they were held against their shapes.
+  raw: SliceRecord;
   // What could not be read or had the wrong shape, left out so its defaults stand in.
   dropped: string[];
   // False when the text did not parse as a whole: `record` holds what could be read of it.
@@ -165,35 +169,135 @@ function fitSlices(record: SliceRecord): string[] {
 }
 
 // A stored record's text read as far as it can be.
-export function readStored(raw: string): StoredRecord {
+export function readStored(text: string): StoredRecord {
   try {
-    const { record, unreadable } = decodeRecord(raw);
-    return { record, dropped: [...unreadable, ...fitSlices(record)], whole: true };
+    const { record, unreadable } = decodeRecord(text);
+    const raw = { ...record };
+    return { record, raw, dropped: [...unreadable, ...fitSlices(record)], whole: true };
   } catch {
-    const record = salvageRecord(raw);
-    fitSlices(record);
-    return { record, dropped: ['record'], whole: false };
+    const record = salvageRecord(text);
+    const raw = { ...record };
+    return { record, raw, dropped: ['record', ...fitSlices(record)], whole: false };
   }
 }
 
-// The parts of a record read whole that were lost to damage (a slice whose text did not parse,
-// a field that did not fit and so fell back to its default), taken from the last good record.
-// A list that only lost some entries keeps the rest, which may be newer than the last good one.
+// The entry of `good` that sits where `list[at]` sits: between the same two neighbours, or, when
+// one neighbour is newer than the last good list, next to the other one (never an entry equal to
+// a neighbour). Undefined when no neighbour matches.
+function entryBetween(list: readonly unknown[], at: number, good: readonly unknown[]): unknown {
+  const last = list.length - 1;
+  const before = (j: number) => (at === 0 ? j === 0 : sameJson(good[j - 1], list[at - 1]));
+  const after = (j: number) =>
+    at === last ? j === good.length - 1 : sameJson(good[j + 1], list[at + 1]);
+  const both = (j: number) => before(j) && after(j);
+  const apart = (j: number) => !sameJson(good[j], list[at - 1]) && !sameJson(good[j], list[at + 1]);
+  for (const j of [at, at + good.length - list.length]) {
+    if (j >= 0 && j < good.length && both(j)) return good[j];
+  }
+  for (const side of [both, before, after]) {
+    for (let j = 0; j < good.length; j += 1) if (side(j) && apart(j)) return good[j];
+  }
+  return undefined;
+}
+
+// A stored list whose entries `fit` checks, each entry damage made unreadable taken from the
+// last good list where it holds one between the same neighbours; `mend` may mend an entry that
+// lost parts of its own from the good entry in the same place.
+function fillHoles(
+  list: readonly unknown[],
+  fit: (entry: unknown) => unknown,
+  good: unknown,
+  mend?: (fitted: unknown, entry: unknown, goodEntry: unknown) => unknown,
+): unknown[] {
+  const goodList = Array.isArray(good) ? good : [];
+  const filled: unknown[] = [];
+  list.forEach((entry, at) => {
+    const fitted = fit(entry);
+    if (fitted === entry) {
+      filled.push(entry);
+      return;
+    }
+    if (fitted !== undefined && mend) {
+      filled.push(mend(fitted, entry, entryBetween(list, at, goodList) ?? goodList[at]));
+      return;
+    }
+    const taken = entryBetween(list, at, goodList);
+    if (taken !== undefined && fit(taken) === taken) filled.push(taken);
+  });
+  return filled;
+}
+
+// A timer that lost some relapses to damage takes them back from the same timer of the last good
+// record (same title and creation).
+function mendTimer(fitted: unknown, entry: unknown, goodTimer: unknown): unknown {
+  if (!isRecord(fitted) || !isRecord(entry) || !isRecord(goodTimer)) return fitted;
+  if (fitted.title !== goodTimer.title || !sameJson(fitted.createdAt, goodTimer.createdAt)) {
+    return fitted;
+  }
+  const history = entry.relapseHistory;
+  if (!Array.isArray(history)) return fitted;
+  const keep = (relapse: unknown) => (isRelapse(relapse) ? relapse : undefined);
+  return { ...fitted, relapseHistory: fillHoles(history, keep, goodTimer.relapseHistory) };
+}
+
+// A list of which damage dropped entries, or a timer that lost relapses, mended from the last
+// good record; true when anything came back.
+function mendEntries(read: StoredRecord, key: string, field: string, good: SliceRecord): boolean {
+  const slice = read.record[key];
+  const rawSlice = read.raw[key];
+  const goodSlice = good[key];
+  if (!isRecord(slice) || !isRecord(rawSlice) || !isRecord(goodSlice)) return false;
+  const stored = rawSlice[field];
+  let mended: unknown;
+  if (key === 'timerReducer' && field === 'current') {
+    mended =
+      slice.current === undefined
+        ? goodSlice.current
+        : mendTimer(slice.current, stored, goodSlice.current);
+  } else {
+    const fit = listEntryRule(key as (typeof PERSISTED_SLICES)[number], field);
+    if (!fit || !Array.isArray(stored)) return false;
+    mended = fillHoles(
+      stored,
+      fit,
+      goodSlice[field],
+      key === 'timerReducer' ? mendTimer : undefined,
+    );
+  }
+  if (sameJson(mended, slice[field])) return false;
+  read.record[key] = { ...slice, [field]: mended };
+  return true;
+}
+
+// The parts of a record that were lost to damage (a slice whose text did not parse, a field that
+// did not fit and so fell back to its default, list entries that could not be read), taken from
+// the last good record. A list keeps its other entries, which may be newer than the last good
+// one's; a lost entry comes back only where the last good list holds it between the same
+// neighbours.
 export function mendFrom(read: StoredRecord, good: SliceRecord): boolean {
   let mended = false;
+  const lists = new Set<string>();
   for (const name of read.dropped) {
-    const [key, field] = name.split('.');
+    const [key, path] = name.split('.');
     const from = good[key];
-    if (!isRecord(from)) continue;
+    if (!isRecord(from) || (path === undefined && read.record[key] !== undefined)) continue;
     const slice = read.record[key];
-    if (field === undefined) {
-      if (slice !== undefined) continue;
+    if (path === undefined) {
       read.record[key] = from;
       mended = true;
+      continue;
+    }
+    const field = path.replace(/\[\d+\]$/, '');
+    if (field !== path || field === 'current') {
+      lists.add(`${key}.${field}`);
     } else if (isRecord(slice) && slice[field] === undefined && from[field] !== undefined) {
       read.record[key] = { ...slice, [field]: from[field] };
       mended = true;
     }
+  }
+  for (const list of lists) {
+    const [key, field] = list.split('.');
+    if (mendEntries(read, key, field, good)) mended = true;
   }
   return mended;
 }

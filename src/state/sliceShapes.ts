@@ -29,7 +29,7 @@ const optionalPoint = or(isAbsent, isPoint);
 const optionalBoolean = or(isAbsent, isBoolean);
 
 // Checked for every relapse of every timer at each start: kept plain.
-const isRelapse: Check = (value) => {
+export const isRelapse: Check = (value) => {
   if (typeof value !== 'object' || value === null) return false;
   const { startDate, endDate, note } = value as Record<string, unknown>;
   return (
@@ -175,6 +175,13 @@ export const SLICE_SHAPES: Record<Slice, Record<string, Rule>> = {
     rewards: { each: keep(isStory) },
   },
 };
+
+// How an entry of a stored list is checked: it fits when given back unchanged. Undefined for a
+// field that is no list.
+export function listEntryRule(key: Slice, field: string): Mend | undefined {
+  const rule = SLICE_SHAPES[key]?.[field];
+  return rule !== undefined && typeof rule !== 'function' && 'each' in rule ? rule.each : undefined;
+}
 
 // A stored slice held against its shape: the entries and fields that do not fit are left out,
 // so their defaults stand in, and named in `dropped`. A slice that is no record gives undefined.
