@@ -9,7 +9,7 @@
 // - opening the relapse history with 10,000 relapses against 100, from the basic home, with
 //   the longest task while it opens, and a tap on a row against the same tap with 100 rows;
 // - the JS heap with the 10,000-relapse history open against the home's.
-const { readdirSync, statSync } = require('node:fs');
+const { cpSync, readdirSync, readFileSync, statSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { exportApp, exportWeb, root, startStandIn } = require('./build');
 const { serveStatic } = require('./static-server');
@@ -224,6 +224,18 @@ function watchPaints() {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 }
 
+// The app's page draws its splash (the logo on the root until the app mounts) at once, so its
+// first contentful paint is the splash's. The paints of the app's own first screen are measured
+// on a copy of the build whose page has no splash, like the blank app's.
+function withoutSplash(appDir, outDir) {
+  cpSync(appDir, outDir, { recursive: true });
+  const page = join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const bare = html.replace(/#root:empty\s*\{[^}]*\}/, '');
+  if (bare === html) throw new Error('the splash rule was not found in the page');
+  writeFileSync(page, bare);
+}
+
 // First and largest contentful paint of a throttled start, once `selector` is drawn.
 async function throttledPaints(context, url, selector) {
   const page = await context.newPage();
@@ -291,7 +303,10 @@ async function main() {
   const blankDir = join(root, 'e2e', '.bench-build', 'blank');
   exportApp(appDir, services.url);
   exportWeb({ cwd: join(root, 'bench', 'blank-app'), outDir: blankDir });
+  const bareDir = join(root, 'e2e', '.bench-build', 'app-without-splash');
+  withoutSplash(appDir, bareDir);
   const app = await serveStatic(appDir);
+  const bare = await serveStatic(bareDir);
   const blank = await serveStatic(blankDir);
   const browser = await launchChromium();
   try {
@@ -359,26 +374,35 @@ async function main() {
       `app ${median(returning.app).toFixed(0)} ms (${spread(returning.app)}), blank ${median(returning.blank).toFixed(0)} ms (${spread(returning.blank)})`,
     );
 
-    // The same starts on a phone's limits, app and blank alternating.
+    // The same starts on a phone's limits, app and blank alternating. The app's first screen is
+    // timed without the splash; its page with the splash is timed once per round for its first
+    // paint.
     const paints = { fresh: { app: [], blank: [] }, returning: { app: [], blank: [] } };
-    const throttledHome = await seededContext(browser, app.url, storedRoot(5, 2000));
+    const splashPaints = [];
+    const throttledHome = await seededContext(browser, bare.url, storedRoot(5, 2000));
     const throttledBlank = await browser.newContext({ viewport: VIEWPORT });
     for (let i = 0; i < THROTTLED_RUNS; i += 1) {
       for (const [kind, url, selector] of [
         ['blank', blank.url, '[data-testid="first-screen"]'],
-        ['app', app.url, '[data-testid="welcome-screen"]'],
+        ['app', bare.url, '[data-testid="welcome-screen"]'],
+        ['splash', app.url, '[data-testid="welcome-screen"]'],
       ]) {
         const context = await browser.newContext({ viewport: VIEWPORT });
-        paints.fresh[kind].push(await throttledPaints(context, url, selector));
+        const run = await throttledPaints(context, url, selector);
+        if (kind === 'splash') splashPaints.push(run.fcp);
+        else paints.fresh[kind].push(run);
         await context.close();
       }
       paints.returning.blank.push(
         await throttledPaints(throttledBlank, blank.url, '[data-testid="first-screen"]'),
       );
       paints.returning.app.push(
-        await throttledPaints(throttledHome, `${app.url}/tab-home`, '[data-testid="home-screen"]'),
+        await throttledPaints(throttledHome, `${bare.url}/tab-home`, '[data-testid="home-screen"]'),
       );
     }
+    console.log(
+      `splash drawn on CPU x4 and slow 4G, fresh profile: ${median(splashPaints).toFixed(0)} ms (${spread(splashPaints)}), before the first screen below`,
+    );
     await throttledHome.close();
     await throttledBlank.close();
     for (const [profile, name, budget] of [
@@ -517,6 +541,7 @@ async function main() {
   } finally {
     await browser.close();
     await app.close();
+    await bare.close();
     await blank.close();
     await services.close();
   }

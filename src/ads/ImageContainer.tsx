@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/state';
 import { backgroundImageUrlWithTheme, SOLID_WALLPAPER } from '@/theme';
-import { SafeAreaView } from '@/ui';
+import { SafeAreaView } from '@/ui/SafeAreaView';
 
 import { LateBannerAds } from './lateAds';
 

@@ -6,9 +6,9 @@ import { afterFirstPaint } from '@/util/firstPaint';
 
 // The ads' code loads once the first screen is drawn, as one piece: their slots stay empty
 // until then.
-let code: Promise<typeof import('./lateCode')> | undefined;
+let code: Promise<typeof import('@/shell/lateCode')> | undefined;
 function loadAdsCode() {
-  code ??= afterFirstPaint().then(() => import('./lateCode'));
+  code ??= afterFirstPaint().then(() => import('@/shell/lateCode'));
   code.catch(() => (code = undefined));
   return code;
 }

@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import { analytics } from '@/platform/analytics';
 import { PasswordActions, ThemeActions } from '@/state';
-import { store } from '@/state/store';
+import { onceLoaded } from '@/state/onceLoaded';
+import { persistor, store } from '@/state/store';
 
 import { setUnlocked } from './lock';
 import { MainLayout } from './MainLayout';
@@ -81,6 +82,14 @@ beforeEach(() => {
 });
 
 describe('first screen', () => {
+  it('is drawn by the first render once the stored state is in, with no loading pass', async () => {
+    seed({ appStyle: 'basic' });
+    await new Promise<void>((resolve) => onceLoaded(persistor, resolve));
+    renderRouter(routes, { initialUrl: '/tab-home' });
+    expect(screen.queryByTestId('stored-state-loading')).toBeNull();
+    expect(screen.getByTestId('tab-home')).toBeTruthy();
+  });
+
   it.each([
     [{ firstTimeInstall: true }, '/welcome'],
     [{ firstTimeInstall: true, password: '1234' }, '/lock-screen'],

@@ -1,11 +1,11 @@
 import { Stack, ThemeProvider, useGlobalSearchParams, usePathname } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useColorScheme, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { i18n, loadCatalogue } from '@/i18n';
 import { useAppSelector } from '@/state';
+import { onceLoaded } from '@/state/onceLoaded';
 import { persistor, store } from '@/state/store';
 import { colorSchemeWithSystem, navigationTheme } from '@/theme';
 import { DropDownAlert } from '@/ui/DropDownAlert';
@@ -100,27 +100,45 @@ function StoredStateLoading() {
 }
 
 // The first screen shows the stored language's texts, loaded before it draws and in place for
-// its first render.
+// its first render; undefined when they already are.
 const textsOfStoredLanguage = () => {
   const { language } = store.getState().languageReducer;
   i18n.locale = language;
   return loadCatalogue(language) ?? undefined;
 };
 
+// Lets the app in once the stored record is merged and its language's texts are in place. When
+// both already are (a browser start waits for the record before the router starts), the first
+// render draws the app, with no pass of the activity indicator before it.
+function StoredStateGate({ children }: { children: ReactNode }) {
+  const [open, setOpen] = useState(
+    () => persistor.getState().bootstrapped && textsOfStoredLanguage() === undefined,
+  );
+  useEffect(() => {
+    if (open) return;
+    let live = true;
+    onceLoaded(persistor, () => {
+      void Promise.resolve(textsOfStoredLanguage()).finally(() => {
+        if (live) setOpen(true);
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, [open]);
+  return open ? children : <StoredStateLoading />;
+}
+
 export function RootLayout() {
   return (
     <Provider store={store}>
       <AlertHost />
-      <PersistGate
-        loading={<StoredStateLoading />}
-        persistor={persistor}
-        onBeforeLift={textsOfStoredLanguage}
-      >
+      <StoredStateGate>
         <PhoneColumn>
           <AppWithTheme />
           <DropDownAlert />
         </PhoneColumn>
-      </PersistGate>
+      </StoredStateGate>
     </Provider>
   );
 }

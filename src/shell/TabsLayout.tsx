@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLanguage } from '@/i18n';
 import { useTodayStory } from '@/journal/useTodayStory';
 import { useAppSelector } from '@/state';
-import { DecorativeIcon } from '@/ui';
+import { DecorativeIcon } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons/Ionicons';
 import { APP_NAME } from '@/util/constants';
 

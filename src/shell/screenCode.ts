@@ -6,59 +6,55 @@ export type ScreenModule = { default: ComponentType };
 type Load = () => Promise<ScreenModule>;
 
 // Screens that share code come from one module each: Metro would load at start any module
-// that two pieces of late code share.
+// that two pieces of late code share. The first screens other than the basic home load on their
+// own, as a start may wait for them; every other screen comes with the rest of the late code.
 const named =
   <K extends string>(key: K) =>
   (module: Record<K, ComponentType>): ScreenModule => ({ default: module[key] });
+const lateCode = () => import('./lateCode');
 
 // The screens whose code loads after start-up, in the order they are fetched in the
 // background once the first screen is drawn.
 export const SCREEN_CODE = {
-  tabProgress: () => import('@/tracking/progress/ProgressChart').then(named('ProgressChart')),
-  progress: () => import('@/tracking/progress/ProgressChart').then(named('ProgressChart')),
-  relapse: () => import('@/tracking/relapse/AddRelapse'),
-  history: () => import('@/tracking/history/FullRelapseHistory').then(named('FullRelapseHistory')),
-  yourProgress: () => import('@/tracking/goal/YourProgress').then(named('YourProgress')),
-  timers: () => import('@/tracking/timers/TimerList').then(named('TimerList')),
-  diary: () => import('@/journal/diary/MyDiary').then(named('MyDiary')),
-  tabStory: () => import('@/journal/story/StoryListScreen').then(named('StoryListScreen')),
-  story: () => import('@/journal/story/StoryListScreen').then(named('StoryListScreen')),
-  tabSettings: () => import('@/settings/SettingsScreen'),
-  settings: () => import('@/settings/SettingsScreen'),
+  tabProgress: () => lateCode().then(named('ProgressChart')),
+  progress: () => lateCode().then(named('ProgressChart')),
+  relapse: () => lateCode().then(named('AddRelapse')),
+  history: () => lateCode().then(named('FullRelapseHistory')),
+  yourProgress: () => lateCode().then(named('YourProgress')),
+  timers: () => lateCode().then(named('TimerList')),
+  diary: () => lateCode().then(named('MyDiary')),
+  tabStory: () => lateCode().then(named('StoryListScreen')),
+  story: () => lateCode().then(named('StoryListScreen')),
+  tabSettings: () => lateCode().then(named('SettingsScreen')),
+  settings: () => lateCode().then(named('SettingsScreen')),
   habitHome: () => import('@/tracking/habit/HomeHabbit').then(named('HomeHabbit')),
   lockScreen: () => import('@/lock/screens').then(named('LockScreen')),
-  setGoal: () => import('@/tracking/goal/SetGoal').then(named('SetGoal')),
-  historyManager: () =>
-    import('@/tracking/history/RelapseHistoryManager').then(named('RelapseHistoryManager')),
-  timerCreate: () => import('@/tracking/timers/CreateTimer').then(named('CreateTimer')),
-  timerUpdate: () => import('@/tracking/timers/UpdateTimerScreen').then(named('UpdateTimerScreen')),
-  diaryCreate: () => import('@/journal/diary/CreateMyDiary').then(named('CreateMyDiary')),
-  diaryUpdate: () => import('@/journal/diary/UpdateMyDiary').then(named('UpdateMyDiary')),
-  uiSettings: () => import('@/settings/UISettings'),
-  themes: () => import('@/settings/themes/Themes'),
-  previewTheme: () => import('@/settings/themes/PreviewTheme'),
-  darkMode: () => import('@/settings/DarkMode'),
-  simpleMode: () => import('@/settings/SimpleModeSetting'),
-  language: () => import('@/settings/LanguageScreen'),
-  adsSettings: () => import('@/settings/AdsSetting'),
-  appIcon: () => import('@/settings/AppIconSetting'),
-  about: () => import('@/settings/AboutUsScreen'),
-  abstiq: () => import('@/settings/Abstiq'),
-  notifications: () =>
-    import('@/journal/notifications/NotificationSetting').then(named('NotificationSetting')),
-  quoteNotifications: () =>
-    import('@/journal/notifications/SettingQuoteNotifications').then(
-      named('SettingQuoteNotifications'),
-    ),
-  debugNotifications: () =>
-    import('@/journal/notifications/DebugNotification').then(named('DebugNotification')),
-  sync: () => import('@/account/SyncHome'),
-  syncPreview: () => import('@/account/SyncPreview'),
-  auth: () => import('@/account/SyncAccount'),
+  setGoal: () => lateCode().then(named('SetGoal')),
+  historyManager: () => lateCode().then(named('RelapseHistoryManager')),
+  timerCreate: () => lateCode().then(named('CreateTimer')),
+  timerUpdate: () => lateCode().then(named('UpdateTimerScreen')),
+  diaryCreate: () => lateCode().then(named('CreateMyDiary')),
+  diaryUpdate: () => lateCode().then(named('UpdateMyDiary')),
+  uiSettings: () => lateCode().then(named('UISettings')),
+  themes: () => lateCode().then(named('Themes')),
+  previewTheme: () => lateCode().then(named('PreviewTheme')),
+  darkMode: () => lateCode().then(named('DarkMode')),
+  simpleMode: () => lateCode().then(named('SimpleModeSetting')),
+  language: () => lateCode().then(named('Language')),
+  adsSettings: () => lateCode().then(named('AdsSetting')),
+  appIcon: () => lateCode().then(named('AppIconSetting')),
+  about: () => lateCode().then(named('AboutUsScreen')),
+  abstiq: () => lateCode().then(named('Abstiq')),
+  notifications: () => lateCode().then(named('NotificationSetting')),
+  quoteNotifications: () => lateCode().then(named('SettingQuoteNotifications')),
+  debugNotifications: () => lateCode().then(named('DebugNotification')),
+  sync: () => lateCode().then(named('SyncHome')),
+  syncPreview: () => lateCode().then(named('SyncPreview')),
+  auth: () => lateCode().then(named('SyncAccount')),
   setPassword: () => import('@/lock/screens').then(named('SetPassword')),
-  announcement: () => import('@/onboarding/Announcement'),
-  thankYou: () => import('@/onboarding/ThankYou'),
-  buyMeCoffee: () => import('@/onboarding/BuyMeCoffee'),
+  announcement: () => lateCode().then(named('Announcement')),
+  thankYou: () => lateCode().then(named('ThankYou')),
+  buyMeCoffee: () => lateCode().then(named('BuyMeCoffee')),
 } satisfies Partial<Record<RouteName, Load>>;
 
 export type LazyRouteName = keyof typeof SCREEN_CODE;

@@ -18,7 +18,10 @@ import {
   SECOND_ALERT_MESSAGE,
 } from './permissionFlow';
 
-jest.mock('@/ui', () => ({ ...jest.requireActual('@/ui'), showAlert: jest.fn() }));
+jest.mock('@/ui/showAlert', () => ({
+  ...jest.requireActual('@/ui/showAlert'),
+  showAlert: jest.fn(),
+}));
 
 const alert = jest.mocked(showAlert);
 const GRANTED = { status: 'granted', canAskAgain: true } as const;

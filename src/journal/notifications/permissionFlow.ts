@@ -1,6 +1,6 @@
 import { notifications } from '@/platform/notifications';
 import { type AppStore, NotificationActions, type RootState } from '@/state';
-import { showAlert } from '@/ui';
+import { showAlert } from '@/ui/showAlert';
 import { APP_NAME } from '@/util/constants';
 
 import type { PermissionReport } from './types';

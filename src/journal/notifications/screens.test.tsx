@@ -13,7 +13,10 @@ import { NotificationSetting } from './NotificationSetting';
 import { injectLocalNotifyHelper, injectStoreNotificationService } from './permissionFlow';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
-jest.mock('@/ui', () => ({ ...jest.requireActual('@/ui'), showAlert: jest.fn() }));
+jest.mock('@/ui/showAlert', () => ({
+  ...jest.requireActual('@/ui/showAlert'),
+  showAlert: jest.fn(),
+}));
 jest.mock('@/util/analytics', () => ({
   ...jest.requireActual('@/util/analytics'),
   logEvent: jest.fn(async () => {}),

@@ -14,8 +14,8 @@ jest.mock('expo-media-library/legacy', () => ({
   requestPermissionsAsync: jest.fn(),
   saveToLibraryAsync: jest.fn(async () => {}),
 }));
-jest.mock('@/ui', () => ({
-  ...jest.requireActual('@/ui'),
+jest.mock('@/ui/showAlert', () => ({
+  ...jest.requireActual('@/ui/showAlert'),
   showAlert: jest.fn(),
 }));
 

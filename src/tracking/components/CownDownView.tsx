@@ -4,8 +4,9 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { i18n } from '@/i18n';
 import { useAppSelector } from '@/state';
 import { colorOpacity } from '@/theme';
-import { TextComponent, useColumnSize } from '@/ui';
+import { useColumnSize } from '@/ui/phoneColumn';
 import { Text } from '@/ui/Text';
+import { TextComponent } from '@/ui/TextComponent';
 
 import { useClock } from './useClock';
 

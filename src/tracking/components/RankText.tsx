@@ -5,8 +5,8 @@ import { type ColorValue, type StyleProp, StyleSheet, View, type ViewStyle } fro
 import { i18n } from '@/i18n';
 import { useAppSelector } from '@/state';
 import { PROGRESS, type RankConfig } from '@/tracking/rank';
-import { TextComponent } from '@/ui';
 import { Text } from '@/ui/Text';
+import { TextComponent } from '@/ui/TextComponent';
 
 export interface RankTextProps {
   rank: RankConfig;

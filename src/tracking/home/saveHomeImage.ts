@@ -3,7 +3,8 @@ import type { View } from 'react-native';
 
 import { i18n } from '@/i18n';
 import { viewShot } from '@/platform/viewshot';
-import { DropDownHolder, showAlert } from '@/ui';
+import { DropDownHolder } from '@/ui/DropDownHolder';
+import { showAlert } from '@/ui/showAlert';
 import { errorMessage } from '@/util/errorMessage';
 
 const QUALITY = 0.9;

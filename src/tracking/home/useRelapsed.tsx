@@ -5,7 +5,9 @@ import { useBackupRestore } from '@/account/useBackupRestore';
 import { i18n, useLanguage } from '@/i18n';
 import { ROUTES } from '@/shell/routes';
 import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
-import { DropDownHolder, HoldConfirmModal, type ModalHandle } from '@/ui';
+import { type ModalHandle } from '@/ui/dialogStyles';
+import { DropDownHolder } from '@/ui/DropDownHolder';
+import { HoldConfirmModal } from '@/ui/HoldConfirmModal';
 import { EVENTS, logEvent } from '@/util/analytics';
 
 // The automatic backup waits this long after a relapse.
