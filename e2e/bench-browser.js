@@ -555,4 +555,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { storedRoot, seededContext, firstDrawn, VIEWPORT };
+module.exports = { storedRoot, seededContext, firstDrawn, timeOpen, VIEWPORT };

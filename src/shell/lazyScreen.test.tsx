@@ -5,6 +5,11 @@ import { createTestStore, frame } from '@/test-support';
 
 import { lazyScreen, loadScreen, prefetchScreens } from './lazyScreen';
 
+jest.mock('@/platform/warm', () => ({
+  warm: { drawOffPage: jest.fn(() => Promise.resolve()) },
+}));
+const { warm } = jest.requireMock('@/platform/warm') as { warm: { drawOffPage: jest.Mock } };
+
 type Module = { default: () => React.JSX.Element };
 
 // A screen's code that arrives when the test says so.
@@ -72,5 +77,25 @@ describe('prefetchScreens', () => {
     await expect(loadScreen(failing)).rejects.toThrow('offline');
     expect(failing).toHaveBeenCalledTimes(2);
     log.mockRestore();
+  });
+
+  it("draws the screens' warm parts off the page once every fetch is done, each once", async () => {
+    const Warm = () => <Text>part</Text>;
+    const withPart = jest.fn(() => Promise.resolve({ default: () => <Text>a</Text>, Warm }));
+    const code = heldCode('without a part');
+    warm.drawOffPage.mockClear();
+    const done = prefetchScreens([withPart, code.load]);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(code.load).toHaveBeenCalledTimes(1);
+    expect(warm.drawOffPage).not.toHaveBeenCalled();
+    code.arrive();
+    await done;
+    const drawnParts = () => warm.drawOffPage.mock.calls.map(([element]) => element.type);
+    expect(drawnParts()).toContain(Warm);
+    const first = drawnParts().length;
+    await prefetchScreens([withPart]);
+    expect(drawnParts()).toHaveLength(first);
   });
 });

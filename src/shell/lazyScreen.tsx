@@ -1,8 +1,10 @@
-import { useNavigation } from 'expo-router';
+import { DefaultTheme, ThemeProvider, useNavigation } from 'expo-router';
+import { HeaderBackButton } from 'expo-router/react-navigation';
 import { type ComponentType, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { i18n, type TextKey, useLanguage } from '@/i18n';
+import { warm } from '@/platform/warm';
 import { useAppSelector } from '@/state';
 import { Text } from '@/ui/Text';
 
@@ -37,8 +39,21 @@ export function loadScreen(load: Load): Promise<ScreenModule> {
   return pending;
 }
 
+// A pushed screen's back button: after a start at a deep address, the first open of any screen
+// is also the first push, which draws it.
+function BackButtonWarm() {
+  return (
+    <ThemeProvider value={DefaultTheme}>
+      <HeaderBackButton onPress={() => {}} />
+    </ThemeProvider>
+  );
+}
+
+const warmed = new Set<ComponentType>();
+
 // Fetches the screens' code one after another, so that the fetch of a screen the user opens
-// meanwhile shares the network with one other at most.
+// meanwhile shares the network with one other at most; then draws off the page, one at a time
+// in idle time, the parts of them that are slow to draw the first time.
 export async function prefetchScreens(loads: readonly Load[] = Object.values(SCREEN_CODE)) {
   for (const load of loads) {
     try {
@@ -46,6 +61,12 @@ export async function prefetchScreens(loads: readonly Load[] = Object.values(SCR
     } catch (error) {
       console.log('🚀 ~ prefetchScreens ~ error:', error);
     }
+  }
+  const parts = [BackButtonWarm, ...loads.map((load) => loaded.get(load)?.Warm)];
+  for (const Warm of parts) {
+    if (!Warm || warmed.has(Warm)) continue;
+    warmed.add(Warm);
+    await warm.drawOffPage(<Warm />);
   }
 }
 

@@ -2,7 +2,12 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from './routes';
 
-export type ScreenModule = { default: ComponentType };
+export type ScreenModule = {
+  default: ComponentType;
+  // A part of the screen drawn once off the page after the prefetch, so that its first open
+  // finds the code it runs evaluated and compiled.
+  Warm?: ComponentType;
+};
 type Load = () => Promise<ScreenModule>;
 
 // Screens that share code come from one module each: Metro would load at start any module

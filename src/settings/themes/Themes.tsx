@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { BannerAds } from '@/ads';
 import { type TextKey, useLanguage } from '@/i18n';
@@ -63,6 +63,65 @@ const ThemeGrid = memo(function ThemeGrid({
 });
 
 const SECTIONS = THEMES_CONFIGS.map((group) => ({ group, data: [group] }));
+type Section = (typeof SECTIONS)[number];
+
+interface ListProps {
+  sections: readonly Section[];
+  unlocked: number;
+  geometry: GalleryGeometry;
+  daysText: string;
+  headerStyle: TextStyle;
+  groupTitle: (group: ThemeGroup) => string;
+  listTitle: string | undefined;
+  onPress: GridProps['onPress'];
+}
+
+function ThemeList({
+  sections,
+  unlocked,
+  geometry,
+  daysText,
+  headerStyle,
+  groupTitle,
+  listTitle,
+  onPress,
+}: ListProps) {
+  const renderItem = useCallback(
+    ({ item }: { item: ThemeGroup }) => (
+      <ThemeGrid
+        group={item}
+        locked={THEMES_CONFIGS.indexOf(item) >= unlocked}
+        geometry={geometry}
+        daysText={daysText}
+        onPress={onPress}
+      />
+    ),
+    [unlocked, geometry, daysText, onPress],
+  );
+
+  const header = useCallback(
+    ({ section }: { section: Section }) => (
+      <Text accessibilityRole="header" style={[styles.header, headerStyle]}>
+        {groupTitle(section.group)}
+      </Text>
+    ),
+    [headerStyle, groupTitle],
+  );
+
+  return (
+    <SectionList
+      {...scrollAreaProps(listTitle)}
+      testID="themes-list"
+      sections={sections}
+      keyExtractor={(group) => group.progress.i18nKey}
+      renderItem={renderItem}
+      renderSectionHeader={header}
+      stickySectionHeadersEnabled={false}
+      contentContainerStyle={styles.content}
+      initialNumToRender={6}
+    />
+  );
+}
 
 // All themes, grouped by the rank that unlocks them.
 export function Themes() {
@@ -74,7 +133,6 @@ export function Themes() {
   useSmartHeader({ title: l.theme ?? '' });
 
   const geometry = useMemo(() => galleryGeometry(width), [width]);
-  const daysText = l.days ?? '';
   const lockedTitle = l.unlock_theme_title ?? '';
   const lockedMessage = l.unlock_theme ?? '';
 
@@ -92,46 +150,50 @@ export function Themes() {
     [router, lockedTitle, lockedMessage],
   );
 
-  const renderItem = useCallback(
-    ({ item }: { item: ThemeGroup }) => (
-      <ThemeGrid
-        group={item}
-        locked={THEMES_CONFIGS.indexOf(item) >= unlocked}
-        geometry={geometry}
-        daysText={daysText}
-        onPress={onItemPress}
-      />
-    ),
-    [unlocked, geometry, daysText, onItemPress],
+  const headerStyle = useMemo(
+    () => ({ color: colors.bodyText, backgroundColor: colors.backgroundColor }),
+    [colors],
   );
-
-  const header = useCallback(
-    ({ section }: { section: { group: ThemeGroup } }) => (
-      <Text
-        accessibilityRole="header"
-        style={[styles.header, { color: colors.bodyText, backgroundColor: colors.backgroundColor }]}
-      >
-        {l[section.group.progress.i18nKey as TextKey] ?? ''}
-      </Text>
-    ),
-    [colors, l],
+  const groupTitle = useCallback(
+    (group: ThemeGroup) => l[group.progress.i18nKey as TextKey] ?? '',
+    [l],
   );
 
   return (
     <SafeAreaView style={{ backgroundColor: colors.backgroundColor }}>
-      <SectionList
-        {...scrollAreaProps(l.theme)}
-        testID="themes-list"
+      <ThemeList
         sections={SECTIONS}
-        keyExtractor={(group) => group.progress.i18nKey}
-        renderItem={renderItem}
-        renderSectionHeader={header}
-        stickySectionHeadersEnabled={false}
-        contentContainerStyle={styles.content}
-        initialNumToRender={6}
+        unlocked={unlocked}
+        geometry={geometry}
+        daysText={l.days ?? ''}
+        headerStyle={headerStyle}
+        groupTitle={groupTitle}
+        listTitle={l.theme}
+        onPress={onItemPress}
       />
       <BannerAds />
     </SafeAreaView>
+  );
+}
+
+// The first rank's cards in the list, as the gallery draws them, with nothing to press.
+const WARM_SECTIONS = SECTIONS.slice(0, 1);
+const WARM_GEOMETRY = galleryGeometry(360);
+const noTitle = () => '';
+const pressNothing = () => {};
+
+export function Warm() {
+  return (
+    <ThemeList
+      sections={WARM_SECTIONS}
+      unlocked={1}
+      geometry={WARM_GEOMETRY}
+      daysText=""
+      headerStyle={styles.header}
+      groupTitle={noTitle}
+      listTitle={undefined}
+      onPress={pressNothing}
+    />
   );
 }
 
