@@ -24,7 +24,7 @@ export { Language } from '@/settings/LanguageScreen';
 export { SettingsScreen } from '@/settings/SettingsScreen';
 export { SimpleModeSetting } from '@/settings/SimpleModeSetting';
 export { PreviewTheme } from '@/settings/themes/PreviewTheme';
-export { Themes } from '@/settings/themes/Themes';
+export { Themes, Warm as ThemesWarm } from '@/settings/themes/Themes';
 export { UISettings } from '@/settings/UISettings';
 export { SetGoal } from '@/tracking/goal/SetGoal';
 export { YourProgress } from '@/tracking/goal/YourProgress';

@@ -41,7 +41,7 @@ export const SCREEN_CODE = {
   diaryCreate: () => lateCode().then(named('CreateMyDiary')),
   diaryUpdate: () => lateCode().then(named('UpdateMyDiary')),
   uiSettings: () => lateCode().then(named('UISettings')),
-  themes: () => lateCode().then(named('Themes')),
+  themes: () => lateCode().then((code) => ({ default: code.Themes, Warm: code.ThemesWarm })),
   previewTheme: () => lateCode().then(named('PreviewTheme')),
   darkMode: () => lateCode().then(named('DarkMode')),
   simpleMode: () => lateCode().then(named('SimpleModeSetting')),
