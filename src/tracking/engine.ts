@@ -236,16 +236,43 @@ export function dayRelapseEntry(timer: Timer, day: DateInput): RelapseEntry {
   };
 }
 
+// The longest finished streak of each history read so far, and the history each last entry
+// ends: a history that is a known one with an entry added at its end reads only that entry.
+const longestSpans = new WeakMap<readonly RelapseEntry[], number>();
+const endingWith = new WeakMap<object, readonly RelapseEntry[]>();
+
+function spanOf(entry: RelapseEntry, longest: number): number {
+  const span = toTime(entry.endDate) - toTime(entry.startDate);
+  return isLonger(span, longest) ? span : longest;
+}
+
+function longestSpan(history: readonly RelapseEntry[]): number {
+  const known = longestSpans.get(history);
+  if (known !== undefined) return known;
+  const count = history.length;
+  const last = history[count - 1];
+  const before = count > 1 ? history[count - 2] : undefined;
+  const shorter =
+    typeof before === 'object' && before !== null ? endingWith.get(before) : undefined;
+  let longest = 0;
+  if (shorter?.length === count - 1 && shorter.every((entry, at) => entry === history[at])) {
+    longest = spanOf(last, longestSpans.get(shorter) ?? 0);
+  } else {
+    for (const entry of history) longest = spanOf(entry, longest);
+  }
+  longestSpans.set(history, longest);
+  if (typeof last === 'object' && last !== null) endingWith.set(last, history);
+  return longest;
+}
+
 // The longest streak of any timer, running streaks included; dispatched and returned.
 export function refreshLongestPeriod(store: TimerStore): number | undefined {
   const timers = store.getState().timerReducer?.listTimer;
   if (!Array.isArray(timers) || timers.length === 0) return undefined;
   let longest = 0;
   for (const timer of timers) {
-    for (const entry of historyOf(timer)) {
-      const span = toTime(entry.endDate) - toTime(entry.startDate);
-      if (isLonger(span, longest)) longest = span;
-    }
+    const span = longestSpan(historyOf(timer));
+    if (span > longest) longest = span;
     const running = Date.now() - toTime(timer.startAt);
     if (isLonger(running, longest)) longest = running;
   }
