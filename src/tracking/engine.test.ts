@@ -374,7 +374,7 @@ describe('refreshLongestPeriod', () => {
     });
   });
 
-  it('follows a history read before once an entry is added to it or one of it changed', () => {
+  it('follows a history read before, change after change', () => {
     const read = finished([3, 9, 5], 'A');
     const history = read.relapseHistory ?? [];
     expect(refreshLongestPeriod(storeOf([read]))).toBe(9 * DAY);
@@ -383,7 +383,9 @@ describe('refreshLongestPeriod', () => {
       endDate: new Date(from + days * DAY).toISOString(),
     });
     const end = t(history[2].endDate);
+    const copy = (list: RelapseEntry[]) => list.map((item) => ({ ...item }));
     const changes: [string, typeof history, number][] = [
+      ['an equal copy with a shorter one added', [...copy(history), entry(end, 2)], 9 * DAY],
       ['a shorter one added', [...history, entry(end, 2)], 9 * DAY],
       ['a longer one added', [...history, entry(end, 12)], 12 * DAY],
       [

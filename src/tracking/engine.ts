@@ -236,32 +236,43 @@ export function dayRelapseEntry(timer: Timer, day: DateInput): RelapseEntry {
   };
 }
 
-// The longest finished streak of each history read so far, and the history each last entry
-// ends: a history that is a known one with an entry added at its end reads only that entry.
+// The longest finished streak of each history read so far, and the history each timer had when
+// last read: a history that holds the same entries (or equal copies, as a loaded record gives the
+// current timer) with one added at its end reads only that entry.
 const longestSpans = new WeakMap<readonly RelapseEntry[], number>();
-const endingWith = new WeakMap<object, readonly RelapseEntry[]>();
+const lastRead = new Map<string, readonly RelapseEntry[]>();
 
 function spanOf(entry: RelapseEntry, longest: number): number {
   const span = toTime(entry.endDate) - toTime(entry.startDate);
   return isLonger(span, longest) ? span : longest;
 }
 
-function longestSpan(history: readonly RelapseEntry[]): number {
+const sameSpan = (a: RelapseEntry, b: RelapseEntry) =>
+  a === b ||
+  (typeof a.startDate === 'string' &&
+    typeof a.endDate === 'string' &&
+    a.startDate === b.startDate &&
+    a.endDate === b.endDate);
+
+function longestSpan(title: string, history: readonly RelapseEntry[]): number {
   const known = longestSpans.get(history);
   if (known !== undefined) return known;
   const count = history.length;
-  const last = history[count - 1];
-  const before = count > 1 ? history[count - 2] : undefined;
-  const shorter =
-    typeof before === 'object' && before !== null ? endingWith.get(before) : undefined;
+  const before = lastRead.get(title);
+  const read = before ? longestSpans.get(before) : undefined;
   let longest = 0;
-  if (shorter?.length === count - 1 && shorter.every((entry, at) => entry === history[at])) {
-    longest = spanOf(last, longestSpans.get(shorter) ?? 0);
+  if (
+    before &&
+    read !== undefined &&
+    (before.length === count || before.length === count - 1) &&
+    before.every((entry, at) => sameSpan(entry, history[at]))
+  ) {
+    longest = before.length === count ? read : spanOf(history[count - 1], read);
   } else {
     for (const entry of history) longest = spanOf(entry, longest);
   }
   longestSpans.set(history, longest);
-  if (typeof last === 'object' && last !== null) endingWith.set(last, history);
+  lastRead.set(title, history);
   return longest;
 }
 
@@ -271,7 +282,7 @@ export function refreshLongestPeriod(store: TimerStore): number | undefined {
   if (!Array.isArray(timers) || timers.length === 0) return undefined;
   let longest = 0;
   for (const timer of timers) {
-    const span = longestSpan(historyOf(timer));
+    const span = longestSpan(timer.title, historyOf(timer));
     if (span > longest) longest = span;
     const running = Date.now() - toTime(timer.startAt);
     if (isLonger(running, longest)) longest = running;
