@@ -55,8 +55,9 @@ function knownStretch(list: unknown[], from: number): Stretch | undefined {
   return known;
 }
 
-// Text is joined with `+`: the engine keeps such a string as a tree of its parts and copies it
-// once, where it is written, instead of at every level of the record.
+// Text is added to with `+`, the text so far on the left: browsers keep such a string as a tree of
+// its parts and copy it once, where it is written, instead of at every level of the record, and
+// Hermes appends to it in place.
 function listJson(list: unknown[]): string {
   let json = '';
   let from = 0;
@@ -78,9 +79,9 @@ function listJson(list: unknown[]): string {
       }
       from = end + 1;
     }
-    json = json === '' ? part : `${json},${part}`;
+    json = json === '' ? part : json + ',' + part;
   }
-  return `[${json}]`;
+  return '[' + json + ']';
 }
 
 // The JSON text of a value, as JSON.stringify gives it, reusing the text of the records and
@@ -107,9 +108,9 @@ export function jsonOf(value: unknown): string | undefined {
 function shortListJson(list: unknown[]): string {
   let json = '[';
   for (let i = 0; i < list.length; i += 1) {
-    json = `${json}${i === 0 ? '' : ','}${jsonOf(list[i]) ?? 'null'}`;
+    json = json + (i === 0 ? '' : ',') + (jsonOf(list[i]) ?? 'null');
   }
-  return `${json}]`;
+  return json + ']';
 }
 
 function recordJson(record: Record<string, unknown>): string {
@@ -119,9 +120,9 @@ function recordJson(record: Record<string, unknown>): string {
     if (value === undefined || typeof value === 'function') continue;
     const text = jsonOf(value);
     if (text !== undefined)
-      json = `${json}${json === '{' ? '' : ','}${JSON.stringify(key)}:${text}`;
+      json = json + (json === '{' ? '' : ',') + JSON.stringify(key) + ':' + text;
   }
-  return `${json}}`;
+  return json + '}';
 }
 
 export const encodeRecord = (record: SliceRecord): string => recordJson(record);
