@@ -44,6 +44,36 @@ describe('the text a record is written as', () => {
   });
 });
 
+describe('a long list written again after each change', () => {
+  // One entry in seven ends a stretch, so the changes below cross many stretch ends.
+  let draws = 0;
+  beforeEach(() => {
+    jest.spyOn(Math, 'random').mockImplementation(() => ((draws += 1) % 7 === 0 ? 0 : 0.5));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['an entry added at the end', (list: unknown[], i: number) => [...list, ...entries(1, i)]],
+    ['the last entry removed', (list: unknown[]) => list.slice(0, -1)],
+    [
+      'the last entry replaced',
+      (list: unknown[], i: number) => [...list.slice(0, -1), ...entries(1, i)],
+    ],
+    [
+      'an entry removed near the end',
+      (list: unknown[]) => [...list.slice(0, -3), ...list.slice(-2)],
+    ],
+  ])('is what JSON.stringify gives, change after change: %s', (_, change) => {
+    let list: unknown[] = entries(600);
+    expect(jsonOf({ list })).toBe(JSON.stringify({ list }));
+    for (let i = 0; i < 40; i += 1) {
+      list = change(list, 1000 + i);
+      const record = { timer: { relapseHistory: list }, current: { relapseHistory: list } };
+      expect(encodeRecord(record)).toBe(JSON.stringify(record));
+    }
+  });
+});
+
 describe('a stored text read back', () => {
   const record = {
     timerReducer: { longestPeriod: 5 },

@@ -32,30 +32,58 @@ const endsStretch = (entry: unknown): boolean => {
   }
   return pick;
 };
-const stretchCache = new WeakMap<object, { entries: unknown[]; json: string }>();
+// A stretch's entries and text, under its first entry; `closed` when it ends at a picked entry
+// rather than at the end of its list.
+interface Stretch {
+  entries: unknown[];
+  json: string;
+  closed: boolean;
+}
+const stretchCache = new WeakMap<object, Stretch>();
 
-function listJson(list: unknown[]): string {
-  const parts: string[] = [];
-  let from = 0;
-  for (let i = 0; i < list.length; i += 1) {
-    if (i !== list.length - 1 && !endsStretch(list[i])) continue;
-    const first = list[from];
-    const entries = list.slice(from, i + 1);
-    const known = typeof first === 'object' && first !== null ? stretchCache.get(first) : undefined;
-    if (
-      known &&
-      known.entries.length === entries.length &&
-      known.entries.every((entry, at) => entry === entries[at])
-    ) {
-      parts.push(known.json);
-    } else {
-      const json = JSON.stringify(entries).slice(1, -1);
-      if (typeof first === 'object' && first !== null) stretchCache.set(first, { entries, json });
-      parts.push(json);
-    }
-    from = i + 1;
+// The stretch of `list` that starts at `from`, when it was written before: the same entries up to
+// a picked one, or up to the end of the list. The entries in it need not be drawn for again.
+function knownStretch(list: unknown[], from: number): Stretch | undefined {
+  const first = list[from];
+  if (typeof first !== 'object' || first === null) return undefined;
+  const known = stretchCache.get(first);
+  if (!known) return undefined;
+  const { entries } = known;
+  const end = from + entries.length;
+  if (end > list.length || (!known.closed && end !== list.length)) return undefined;
+  for (let at = 1; at < entries.length; at += 1) {
+    if (entries[at] !== list[from + at]) return undefined;
   }
-  return `[${parts.join(',')}]`;
+  return known;
+}
+
+// Text is added to with `+`, the text so far on the left: browsers keep such a string as a tree of
+// its parts and copy it once, where it is written, instead of at every level of the record, and
+// Hermes appends to it in place.
+function listJson(list: unknown[]): string {
+  let json = '';
+  let from = 0;
+  while (from < list.length) {
+    const known = knownStretch(list, from);
+    let part: string;
+    if (known) {
+      part = known.json;
+      from += known.entries.length;
+    } else {
+      let end = from;
+      while (end < list.length - 1 && !endsStretch(list[end])) end += 1;
+      const entries = list.slice(from, end + 1);
+      part = JSON.stringify(entries).slice(1, -1);
+      const first = list[from];
+      if (typeof first === 'object' && first !== null) {
+        const closed = end < list.length - 1 || endsStretch(list[end]);
+        stretchCache.set(first, { entries, json: part, closed });
+      }
+      from = end + 1;
+    }
+    json = json === '' ? part : json + ',' + part;
+  }
+  return '[' + json + ']';
 }
 
 // The JSON text of a value, as JSON.stringify gives it, reusing the text of the records and
@@ -66,10 +94,7 @@ export function jsonOf(value: unknown): string | undefined {
   if (known !== undefined) return known;
   let json: string | undefined;
   if (Array.isArray(value)) {
-    json =
-      value.length >= LONG_LIST
-        ? listJson(value)
-        : `[${value.map((entry) => jsonOf(entry) ?? 'null').join(',')}]`;
+    json = value.length >= LONG_LIST ? listJson(value) : shortListJson(value);
   } else if (
     value instanceof Date ||
     typeof (value as { toJSON?: unknown }).toJSON === 'function'
@@ -82,15 +107,24 @@ export function jsonOf(value: unknown): string | undefined {
   return json;
 }
 
+function shortListJson(list: unknown[]): string {
+  let json = '[';
+  for (let i = 0; i < list.length; i += 1) {
+    json = json + (i === 0 ? '' : ',') + (jsonOf(list[i]) ?? 'null');
+  }
+  return json + ']';
+}
+
 function recordJson(record: Record<string, unknown>): string {
-  const parts: string[] = [];
+  let json = '{';
   for (const key of Object.keys(record)) {
     const value = record[key];
     if (value === undefined || typeof value === 'function') continue;
-    const json = jsonOf(value);
-    if (json !== undefined) parts.push(`${JSON.stringify(key)}:${json}`);
+    const text = jsonOf(value);
+    if (text !== undefined)
+      json = json + (json === '{' ? '' : ',') + JSON.stringify(key) + ':' + text;
   }
-  return `{${parts.join(',')}}`;
+  return json + '}';
 }
 
 export const encodeRecord = (record: SliceRecord): string => recordJson(record);

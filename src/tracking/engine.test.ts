@@ -374,6 +374,33 @@ describe('refreshLongestPeriod', () => {
     });
   });
 
+  it('follows a history read before, change after change', () => {
+    const read = finished([3, 9, 5], 'A');
+    const history = read.relapseHistory ?? [];
+    expect(refreshLongestPeriod(storeOf([read]))).toBe(9 * DAY);
+    const entry = (from: number, days: number) => ({
+      startDate: new Date(from).toISOString(),
+      endDate: new Date(from + days * DAY).toISOString(),
+    });
+    const end = t(history[2].endDate);
+    const copy = (list: RelapseEntry[]) => list.map((item) => ({ ...item }));
+    const changes: [string, typeof history, number][] = [
+      ['an equal copy with a shorter one added', [...copy(history), entry(end, 2)], 9 * DAY],
+      ['a shorter one added', [...history, entry(end, 2)], 9 * DAY],
+      ['a longer one added', [...history, entry(end, 12)], 12 * DAY],
+      [
+        'the longest one shortened and one added',
+        [history[0], entry(t(S0) + 3 * DAY, 1), history[2], entry(end, 2)],
+        5 * DAY,
+      ],
+      ['the longest one shortened', [history[0], entry(t(S0) + 3 * DAY, 1), history[2]], 5 * DAY],
+    ];
+    for (const [, relapseHistory, expected] of changes) {
+      const timer = { ...read, relapseHistory, startAt: new Date(Date.now() - DAY).toISOString() };
+      expect(refreshLongestPeriod(storeOf([timer]))).toBe(expected);
+    }
+  });
+
   it.each([[[]], [undefined]])('does nothing for the list %j', (listTimer) => {
     const store = storeOf(listTimer);
     expect(refreshLongestPeriod(store)).toBeUndefined();

@@ -236,16 +236,54 @@ export function dayRelapseEntry(timer: Timer, day: DateInput): RelapseEntry {
   };
 }
 
+// The longest finished streak of each history read so far, and the history each timer had when
+// last read: a history that holds the same entries (or equal copies, as a loaded record gives the
+// current timer) with one added at its end reads only that entry.
+const longestSpans = new WeakMap<readonly RelapseEntry[], number>();
+const lastRead = new Map<string, readonly RelapseEntry[]>();
+
+function spanOf(entry: RelapseEntry, longest: number): number {
+  const span = toTime(entry.endDate) - toTime(entry.startDate);
+  return isLonger(span, longest) ? span : longest;
+}
+
+const sameSpan = (a: RelapseEntry, b: RelapseEntry) =>
+  a === b ||
+  (typeof a.startDate === 'string' &&
+    typeof a.endDate === 'string' &&
+    a.startDate === b.startDate &&
+    a.endDate === b.endDate);
+
+function longestSpan(title: string, history: readonly RelapseEntry[]): number {
+  const known = longestSpans.get(history);
+  if (known !== undefined) return known;
+  const count = history.length;
+  const before = lastRead.get(title);
+  const read = before ? longestSpans.get(before) : undefined;
+  let longest = 0;
+  if (
+    before &&
+    read !== undefined &&
+    (before.length === count || before.length === count - 1) &&
+    before.every((entry, at) => sameSpan(entry, history[at]))
+  ) {
+    longest = before.length === count ? read : spanOf(history[count - 1], read);
+  } else {
+    for (const entry of history) longest = spanOf(entry, longest);
+  }
+  longestSpans.set(history, longest);
+  lastRead.set(title, history);
+  return longest;
+}
+
 // The longest streak of any timer, running streaks included; dispatched and returned.
 export function refreshLongestPeriod(store: TimerStore): number | undefined {
   const timers = store.getState().timerReducer?.listTimer;
   if (!Array.isArray(timers) || timers.length === 0) return undefined;
   let longest = 0;
   for (const timer of timers) {
-    for (const entry of historyOf(timer)) {
-      const span = toTime(entry.endDate) - toTime(entry.startDate);
-      if (isLonger(span, longest)) longest = span;
-    }
+    const span = longestSpan(timer.title, historyOf(timer));
+    if (span > longest) longest = span;
     const running = Date.now() - toTime(timer.startAt);
     if (isLonger(running, longest)) longest = running;
   }
