@@ -7,6 +7,14 @@ const { exportApp, root, startStandIn } = require('../e2e/build');
 const { serveStatic } = require('../e2e/static-server');
 
 async function main() {
+  const dir = join(root, 'e2e', 'tests');
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.e2e.js'))
+    .filter((f) => !process.argv[2] || f.includes(process.argv[2]))
+    .map((f) => join(dir, f));
+  // With no file named, node's runner would look for test files all over the project.
+  if (files.length === 0)
+    throw new Error(`no browser test file's name contains "${process.argv[2]}"`);
   const services = await startStandIn();
   // One folder per run, so runs side by side don't share a build.
   const buildDir = join(root, 'e2e', '.web-build', String(process.pid));
@@ -15,11 +23,6 @@ async function main() {
   try {
     exportApp(buildDir, services.url);
     app = await serveStatic(buildDir);
-    const dir = join(root, 'e2e', 'tests');
-    const files = readdirSync(dir)
-      .filter((f) => f.endsWith('.e2e.js'))
-      .filter((f) => !process.argv[2] || f.includes(process.argv[2]))
-      .map((f) => join(dir, f));
     mkdirSync(join(root, 'e2e', '.results'), { recursive: true });
     const tap = join(root, 'e2e', '.results', `e2e-${process.pid}.tap`);
     // The servers live in this process, so the runner must not block it.
