@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as SystemUI from 'expo-system-ui';
 import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
@@ -92,15 +92,15 @@ it('follows a change of the system scheme at once', () => {
   expect(SystemUI.setBackgroundColorAsync).toHaveBeenLastCalledWith(themes.black.backgroundColor);
 });
 
-it('reschedules and rewrites the widget after a relapse', () => {
+it('reschedules and rewrites the widget after a relapse', async () => {
   const { store } = setup('dark', 'dark');
-  expect(widget).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(widget).toHaveBeenCalledTimes(1));
   const calls = reschedule.mock.calls.length;
   act(() => {
     store.dispatch(TimerActions.ACTIONS.relapse());
   });
   expect(reschedule.mock.calls.length).toBe(calls + 1);
-  expect(widget).toHaveBeenCalledTimes(2);
+  await waitFor(() => expect(widget).toHaveBeenCalledTimes(2));
   expect(widget.mock.lastCall?.[0]).toEqual(store.getState().timerReducer.current);
 });
 
@@ -114,8 +114,8 @@ it('relocalises the translator, reminders, widget names and the story on a langu
   });
   expect(i18n.locale).toBe('vi');
   expect(reschedule.mock.calls.length).toBe(calls + 1);
-  const ranks = widget.mock.lastCall?.[1] as readonly { i18nKey: string; name?: string }[];
-  expect(ranks).toHaveLength(15);
-  expect(ranks[0]).toMatchObject({ i18nKey: 'new_kid', name: 'Tân binh' });
+  const ranks = () => widget.mock.lastCall?.[1] as readonly { i18nKey: string; name?: string }[];
+  await waitFor(() => expect(ranks()[0]).toMatchObject({ i18nKey: 'new_kid', name: 'Tân binh' }));
+  expect(ranks()).toHaveLength(15);
   expect(seen).toContain('STORY_GET_TODAY');
 });

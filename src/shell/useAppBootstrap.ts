@@ -7,6 +7,7 @@ import { i18n, loadCatalogue, type TextKey, useLanguage } from '@/i18n';
 import { configAllLocalScheduleNotifications } from '@/journal/notifications';
 import { paletteFor, type RootState, ThemeActions, useAppDispatch, useAppSelector } from '@/state';
 import { PROGRESS } from '@/tracking/rank';
+import { afterFirstPaint } from '@/util/firstPaint';
 import { toTime } from '@/util/time';
 
 import { appLifeCycle } from './appLifeCycle';
@@ -68,7 +69,14 @@ export function useAppBootstrap(): void {
   const namesReady = RANK_KEYS.every((key) => l[key] !== undefined);
   useEffect(() => {
     if (!current || !namesReady) return;
-    appLifeCycle.onWidgetNeedUpdate(current, ranks);
+    // After the first screen is drawn: the longest period and the widget are no part of it.
+    let live = true;
+    void afterFirstPaint().then(() => {
+      if (live) appLifeCycle.onWidgetNeedUpdate(current, ranks);
+    });
+    return () => {
+      live = false;
+    };
     // The widget follows only the start, goal and title of the current timer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [startAt, current?.goal, current?.title, ranks, namesReady]);
