@@ -13,9 +13,9 @@ const { cpSync, readdirSync, readFileSync, statSync, writeFileSync } = require('
 const { join } = require('node:path');
 const { exportApp, exportWeb, root, startStandIn } = require('./build');
 const { serveStatic } = require('./static-server');
-const { budgetReport } = require('./bench-report');
+const { budgetReport, median, runBench, timings } = require('./bench-report');
 const { launchChromium } = require('./chromium');
-const { dailyRelapses, waitForStoredRoot, writeStoredRoot } = require('./storage');
+const { seededTimer, waitForStoredRoot, writeStoredRoot } = require('./storage');
 
 const COLD_RUNS = 11;
 const THROTTLED_RUNS = 3;
@@ -43,9 +43,6 @@ const BUDGETS = {
 };
 const VIEWPORT = { width: 420, height: 860 };
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const spread = (values) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
-
 function bundleBytes(dir) {
   const js = join(dir, '_expo', 'static', 'js', 'web');
   return readdirSync(js)
@@ -53,27 +50,12 @@ function bundleBytes(dir) {
     .reduce((sum, f) => sum + statSync(join(js, f)).size, 0);
 }
 
-function timer(title, relapses, origin) {
-  const relapseHistory = dailyRelapses(relapses, origin, (i) =>
-    i % 10 === 0 ? `note ${i}` : undefined,
-  );
-  return {
-    title,
-    createdAt: new Date(origin).toISOString(),
-    startAt: new Date(origin + relapses * DAY).toISOString(),
-    allowRelapse: true,
-    longestPeriod: DAY,
-    relapseHistory,
-    goal: 90,
-  };
-}
-
 // A returning user's record: `timers` timers of `relapses` relapses each, the basic style, and
 // `diary` diary entries.
 function storedRoot(timers, relapses, diary = 0) {
   const origin = Date.now() - (relapses + 3) * DAY;
   const listTimer = Array.from({ length: timers }, (_, i) =>
-    timer(`Timer ${i + 1}`, relapses, origin),
+    seededTimer({ title: `Timer ${i + 1}`, relapses, origin, noted: true }),
   );
   return {
     timerReducer: JSON.stringify({ listTimer, current: listTimer[0], longestPeriod: DAY }),
@@ -332,7 +314,7 @@ async function main() {
       'cold start, fresh profile',
       median(fresh.app) / median(fresh.blank),
       BUDGETS.freshStart,
-      `app ${median(fresh.app).toFixed(0)} ms (${spread(fresh.app)}), blank ${median(fresh.blank).toFixed(0)} ms (${spread(fresh.blank)})`,
+      `app ${timings(fresh.app)}, blank ${timings(fresh.blank)}`,
     );
     report(
       'JS and fonts of the first screen',
@@ -371,7 +353,7 @@ async function main() {
       'cold start, returning user with 5 x 2,000 relapses',
       median(returning.app) / median(returning.blank),
       BUDGETS.returningStart,
-      `app ${median(returning.app).toFixed(0)} ms (${spread(returning.app)}), blank ${median(returning.blank).toFixed(0)} ms (${spread(returning.blank)})`,
+      `app ${timings(returning.app)}, blank ${timings(returning.blank)}`,
     );
 
     // The same starts on a phone's limits, app and blank alternating. The app's first screen is
@@ -401,7 +383,7 @@ async function main() {
       );
     }
     console.log(
-      `splash drawn on CPU x4 and slow 4G, fresh profile: ${median(splashPaints).toFixed(0)} ms (${spread(splashPaints)}), before the first screen below`,
+      `splash drawn on CPU x4 and slow 4G, fresh profile: ${timings(splashPaints)}, before the first screen below`,
     );
     await throttledHome.close();
     await throttledBlank.close();
@@ -416,7 +398,7 @@ async function main() {
           `${metric.toUpperCase()} on CPU x4 and slow 4G, ${name}`,
           median(appRuns) / median(blankRuns),
           budget,
-          `app ${median(appRuns).toFixed(0)} ms (${spread(appRuns)}), blank ${median(blankRuns).toFixed(0)} ms (${spread(blankRuns)})`,
+          `app ${timings(appRuns)}, blank ${timings(blankRuns)}`,
         );
       }
     }
@@ -438,7 +420,7 @@ async function main() {
       'relapse history opens, 10,000 against 100 relapses',
       openLarge / openSmall,
       BUDGETS.historyOpen,
-      `${openLarge.toFixed(0)} ms (${spread(pick(runs.large, 'openMs'))}) against ${openSmall.toFixed(0)} ms`,
+      `${timings(pick(runs.large, 'openMs'))} against ${openSmall.toFixed(0)} ms`,
     );
     const longest = Math.max(...pick(runs.large, 'longest'));
     report(
@@ -484,7 +466,7 @@ async function main() {
       `your progress with 10,000 relapses, less its ${PROGRESS_DRAW_DELAY_MS} ms, against the timer list`,
       (progressMs - PROGRESS_DRAW_DELAY_MS) / timersMs,
       BUDGETS.yourProgress,
-      `${progressMs.toFixed(0)} ms (${spread(opens.progress)}) against ${timersMs.toFixed(0)} ms (${spread(opens.timers)})`,
+      `${timings(opens.progress)} against ${timings(opens.timers)}`,
     );
 
     // The diary with 5,000 entries against 10.
@@ -511,7 +493,7 @@ async function main() {
       'diary opens, 5,000 against 10 entries',
       median(diary.big) / median(diary.small),
       BUDGETS.diaryOpen,
-      `${median(diary.big).toFixed(0)} ms (${spread(diary.big)}) against ${median(diary.small).toFixed(0)} ms (${spread(diary.small)})`,
+      `${timings(diary.big)} against ${timings(diary.small)}`,
     );
 
     // The theme gallery, a lazily loaded screen: its first open against its second.
@@ -533,7 +515,7 @@ async function main() {
       'theme gallery, first open against second',
       median(gallery.first) / median(gallery.second),
       BUDGETS.lazyFirstOpen,
-      `${median(gallery.first).toFixed(0)} ms (${spread(gallery.first)}) against ${median(gallery.second).toFixed(0)} ms (${spread(gallery.second)})`,
+      `${timings(gallery.first)} against ${timings(gallery.second)}`,
     );
     console.log(
       `bundles: app ${(bundleBytes(appDir) / 1024).toFixed(0)} KiB, blank ${(bundleBytes(blankDir) / 1024).toFixed(0)} KiB`,
@@ -548,11 +530,6 @@ async function main() {
   if (failed()) process.exitCode = 1;
 }
 
-if (require.main === module) {
-  main().catch((error) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+runBench(module, main);
 
 module.exports = { storedRoot, seededContext, firstDrawn, timeOpen, VIEWPORT };

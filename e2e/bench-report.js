@@ -14,4 +14,18 @@ function budgetReport() {
   return { report, failed: () => results.some((ok) => !ok) };
 }
 
-module.exports = { budgetReport };
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const spread = (values) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+// "420 ms (390–460)": the median of runs and their spread.
+const timings = (values) => `${median(values).toFixed(0)} ms (${spread(values)})`;
+
+// Runs a bench's `main` when its file is run itself; a failure ends the run.
+function runBench(module, main) {
+  if (require.main !== module) return;
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
+
+module.exports = { budgetReport, median, runBench, spread, timings };

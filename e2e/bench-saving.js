@@ -4,10 +4,10 @@
 const { join } = require('node:path');
 const { exportApp, root, startStandIn } = require('./build');
 const { serveStatic } = require('./static-server');
-const { budgetReport } = require('./bench-report');
+const { budgetReport, median, runBench, timings } = require('./bench-report');
 const { launchChromium } = require('./chromium');
 const {
-  dailyRelapses,
+  seededTimer,
   installRecordAccess,
   waitForStoredRoot,
   writeStoredRoot,
@@ -19,27 +19,13 @@ const DAY = 86_400_000;
 const BUDGETS = { relapseStored: 2, relapseTask: 100 };
 const VIEWPORT = { width: 420, height: 860 };
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const spread = (values) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
-
 // A returning user's record, as the app stores it: `timers` timers of `relapses` relapses each,
 // `diary` entries, the basic style without the relapse help.
 function storedRoot(timers, relapses, diary = 0) {
   const origin = Date.now() - (relapses + 3) * DAY;
-  const listTimer = Array.from({ length: timers }, (_, t) => {
-    const relapseHistory = dailyRelapses(relapses, origin, (i) =>
-      i % 10 === 0 ? `note ${i}` : undefined,
-    );
-    return {
-      title: `Timer ${t + 1}`,
-      createdAt: new Date(origin).toISOString(),
-      startAt: new Date(origin + relapses * DAY).toISOString(),
-      allowRelapse: true,
-      longestPeriod: DAY,
-      relapseHistory,
-      goal: 90,
-    };
-  });
+  const listTimer = Array.from({ length: timers }, (_, t) =>
+    seededTimer({ title: `Timer ${t + 1}`, relapses, origin, noted: true }),
+  );
   const cheers = Array.from({ length: diary }, (_, i) => ({
     time: Date.now() - (i + 1) * 3_600_000,
     emoji: 'smile',
@@ -148,7 +134,7 @@ async function main() {
       'a relapse from the tap to the stored record, 50,000 against 100 relapses',
       largeMs / smallMs,
       BUDGETS.relapseStored,
-      `${largeMs.toFixed(0)} ms (${spread(ms(runs.large))}) against ${smallMs.toFixed(0)} ms (${spread(ms(runs.small))})`,
+      `${timings(ms(runs.large))} against ${timings(ms(runs.small))}`,
     );
     report(
       'longest task from the tap to the stored record with 50,000 relapses',
@@ -165,11 +151,6 @@ async function main() {
   if (failed()) process.exitCode = 1;
 }
 
-if (require.main === module) {
-  main().catch((error) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+runBench(module, main);
 
 module.exports = { storedRoot };

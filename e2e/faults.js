@@ -10,7 +10,7 @@ const { join } = require('node:path');
 const { APP_URL, openApp, openSeeded, relapseOnHome } = require('./helpers');
 const { chromiumPath } = require('./chromium');
 const {
-  dailyRelapses,
+  seededTimer,
   installRecordAccess,
   readStoredRoot,
   parseSlice,
@@ -132,16 +132,7 @@ function unannounced({ refused, banners }, actions = [], now = Date.now()) {
 // a drop-down and stays on the home), with `relapses` earlier relapses and `cheers`.
 function seedRoot({ relapses = 0, cheers = [] } = {}) {
   const origin = Date.now() - (relapses + 10) * DAY;
-  const relapseHistory = dailyRelapses(relapses, origin);
-  const timer = {
-    title: 'Tenacor',
-    createdAt: new Date(origin).toISOString(),
-    startAt: new Date(origin + relapses * DAY).toISOString(),
-    allowRelapse: true,
-    longestPeriod: DAY,
-    relapseHistory,
-    goal: 30,
-  };
+  const timer = seededTimer({ title: 'Tenacor', relapses, origin, goal: 30 });
   const slice = (value) => JSON.stringify(value);
   return {
     timerReducer: slice({ listTimer: [timer], current: timer, longestPeriod: DAY }),

@@ -116,8 +116,9 @@ async function writeStoredRoot(page, root) {
 
 // A relapse history of `count` one-day streaks from `origin` (ms), each ending where the next
 // starts; `noteOf(i)` may give an entry its note.
+const DAY = 86_400_000;
+
 function dailyRelapses(count, origin, noteOf = () => undefined) {
-  const DAY = 86_400_000;
   return Array.from({ length: count }, (_, i) => {
     const note = noteOf(i);
     return {
@@ -128,8 +129,25 @@ function dailyRelapses(count, origin, noteOf = () => undefined) {
   });
 }
 
+// A stored timer created at `origin` with `relapses` daily relapses before its running streak;
+// `noted` gives every tenth relapse a note.
+function seededTimer({ title, relapses, origin, goal = 90, noted = false }) {
+  return {
+    title,
+    createdAt: new Date(origin).toISOString(),
+    startAt: new Date(origin + relapses * DAY).toISOString(),
+    allowRelapse: true,
+    longestPeriod: DAY,
+    relapseHistory: dailyRelapses(relapses, origin, (i) =>
+      noted && i % 10 === 0 ? `note ${i}` : undefined,
+    ),
+    goal,
+  };
+}
+
 module.exports = {
   dailyRelapses,
+  seededTimer,
   installRecordAccess,
   parseSlice,
   readStoredRoot,
