@@ -139,3 +139,46 @@ for (const start of ['/', '/tab-home', '/settings/language']) {
     }
   });
 }
+
+test('what is drawn out of sight after start leaves the address, history and title alone', async () => {
+  const app = await openApp('/', {
+    prepare: (context) =>
+      context.addInitScript(() => {
+        window.__outOfSight = { drawn: 0, gone: 0, errors: [] };
+        const log = console.log.bind(console);
+        console.log = (...args) => {
+          if (String(args[0]).includes('drawOffPage'))
+            window.__outOfSight.errors.push(String(args[1]));
+          log(...args);
+        };
+        const hosts = (nodes) =>
+          [...nodes].filter((node) => node.getAttribute?.('aria-hidden') === 'true').length;
+        new MutationObserver((changes) => {
+          for (const change of changes) {
+            window.__outOfSight.drawn += hosts(change.addedNodes);
+            window.__outOfSight.gone += hosts(change.removedNodes);
+          }
+        }).observe(document, { childList: true, subtree: true });
+      }),
+  });
+  try {
+    const { page } = app;
+    await page.getByTestId('welcome-apply').waitFor({ timeout: 30000 });
+    const before = await page.evaluate(() => [document.title, location.href, history.length]);
+    // The stack's first push, and the gallery's first cards.
+    await page.waitForFunction(
+      () =>
+        window.__outOfSight.drawn >= 2 && window.__outOfSight.gone === window.__outOfSight.drawn,
+      null,
+      { timeout: 30000 },
+    );
+    const seen = await page.evaluate(() => window.__outOfSight);
+    assert.deepEqual(seen.errors, []);
+    assert.deepEqual(
+      await page.evaluate(() => [document.title, location.href, history.length]),
+      before,
+    );
+  } finally {
+    await app.close();
+  }
+});

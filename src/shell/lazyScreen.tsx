@@ -1,5 +1,4 @@
-import { DefaultTheme, ThemeProvider, useNavigation } from 'expo-router';
-import { HeaderBackButton } from 'expo-router/react-navigation';
+import { useNavigation } from 'expo-router';
 import { type ComponentType, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { warm } from '@/platform/warm';
 import { useAppSelector } from '@/state';
 import { Text } from '@/ui/Text';
 
+import { PushWarm } from './pushWarm';
 import { ROUTE_TITLES } from './routes';
 import { type LazyRouteName, SCREEN_CODE, type ScreenModule } from './screenCode';
 
@@ -39,16 +39,6 @@ export function loadScreen(load: Load): Promise<ScreenModule> {
   return pending;
 }
 
-// A pushed screen's back button: after a start at a deep address, the first open of any screen
-// is also the first push, which draws it.
-function BackButtonWarm() {
-  return (
-    <ThemeProvider value={DefaultTheme}>
-      <HeaderBackButton onPress={() => {}} />
-    </ThemeProvider>
-  );
-}
-
 const warmed = new Set<ComponentType>();
 
 // Fetches the screens' code one after another, so that the fetch of a screen the user opens
@@ -62,7 +52,7 @@ export async function prefetchScreens(loads: readonly Load[] = Object.values(SCR
       console.log('🚀 ~ prefetchScreens ~ error:', error);
     }
   }
-  const parts = [BackButtonWarm, ...loads.map((load) => loaded.get(load)?.Warm)];
+  const parts = [PushWarm, ...loads.map((load) => loaded.get(load)?.Warm)];
   for (const Warm of parts) {
     if (!Warm || warmed.has(Warm)) continue;
     warmed.add(Warm);

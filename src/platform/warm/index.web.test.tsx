@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { drawOffPage } from './index.web';
 
@@ -16,17 +16,24 @@ async function drawn(element: React.ReactElement) {
   return done;
 }
 
-it('draws off the page, runs the effects, then takes the drawing down', async () => {
+it('draws laid out but out of reach of the page, runs the effects, then takes it down', async () => {
   const events: string[] = [];
   function Part() {
+    const ref = useRef<HTMLDivElement>(null);
     useEffect(() => {
-      events.push(`mounted ${document.querySelector('[data-part]') ? 'on' : 'off'} the page`);
+      const reach = document.querySelector('[data-part]') ? 'in reach of' : 'out of reach of';
+      events.push(`mounted ${ref.current?.isConnected ? 'in' : 'outside'} the document`);
+      events.push(`${reach} the page's queries`);
       return () => void events.push('taken down');
     }, []);
-    return <div data-part />;
+    return <div data-part ref={ref} />;
   }
   await drawn(<Part />);
-  expect(events).toEqual(['mounted off the page', 'taken down']);
+  expect(events).toEqual([
+    'mounted in the document',
+    "out of reach of the page's queries",
+    'taken down',
+  ]);
   expect(document.body.innerHTML).toBe('');
 });
 
