@@ -82,6 +82,6 @@ export function startApp(): void {
       window.history.replaceState(window.history.state, '', address + search + hash);
     },
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    startRouter: () => require('expo-router/entry'),
+    startRouter: () => require('./routerEntry'),
   });
 }
