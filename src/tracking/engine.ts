@@ -101,13 +101,23 @@ function knownReading(history: readonly RelapseEntry[]): HistoryReading | undefi
 // Reads every end once; a start that is the previous entry's end (a chained history) is not
 // read again.
 function readHistory(startAt: PointInTime, history: readonly RelapseEntry[]): HistoryReading {
-  const count = history.length;
-  if (count === 0) return { ends: new Float64Array(0), first: startAt, firstMs: toTime(startAt) };
+  if (history.length === 0) {
+    return { ends: new Float64Array(0), first: startAt, firstMs: toTime(startAt) };
+  }
+  return readingOf(history);
+}
+
+function readingOf(history: readonly RelapseEntry[]): HistoryReading {
   const known = knownReading(history);
   if (known) return known;
   const reading = readEntries(history);
   readings.set(history, reading);
   return reading;
+}
+
+// The instant at which each entry ends, NaN where unreadable.
+export function relapseEnds(history: readonly RelapseEntry[]): Float64Array {
+  return history.length === 0 ? new Float64Array(0) : readingOf(history).ends;
 }
 
 function readEntries(history: readonly RelapseEntry[]): HistoryReading {

@@ -23,3 +23,8 @@ it.each([
 it('counts nothing without a history', () => {
   expect(relapseCounts(undefined, new Date())).toEqual({ yearCount: 0, monthCount: 0 });
 });
+
+it('leaves out an end it cannot read', () => {
+  const unreadable = [...history, { startDate: at(2024, 3, 5), endDate: 'not a date' }];
+  expect(relapseCounts(unreadable, at(2024, 3, 1))).toEqual({ yearCount: 4, monthCount: 2 });
+});
