@@ -28,4 +28,4 @@ function runBench(module, main) {
   });
 }
 
-module.exports = { budgetReport, median, runBench, spread, timings };
+module.exports = { budgetReport, median, runBench, timings };

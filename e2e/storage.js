@@ -114,10 +114,10 @@ async function writeStoredRoot(page, root) {
   await page.evaluate((text) => window.__storeRecord(text), JSON.stringify(root));
 }
 
-// A relapse history of `count` one-day streaks from `origin` (ms), each ending where the next
-// starts; `noteOf(i)` may give an entry its note.
 const DAY = 86_400_000;
 
+// A relapse history of `count` one-day streaks from `origin` (ms), each ending where the next
+// starts; `noteOf(i)` may give an entry its note.
 function dailyRelapses(count, origin, noteOf = () => undefined) {
   return Array.from({ length: count }, (_, i) => {
     const note = noteOf(i);

@@ -3,21 +3,13 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const { openApp } = require('../helpers');
-const { dailyRelapses, readStoredSlice, waitForRecord, waitForStoredRoot } = require('../storage');
+const { readStoredSlice, seededTimer, waitForRecord, waitForStoredRoot } = require('../storage');
 
 const DAY = 86_400_000;
 
 function record(relapses, language) {
   const origin = Date.now() - (relapses + 2) * DAY;
-  const relapseHistory = dailyRelapses(relapses, origin);
-  const timer = {
-    title: 'Tenacor',
-    createdAt: new Date(origin).toISOString(),
-    startAt: relapseHistory[relapses - 1].endDate,
-    allowRelapse: true,
-    relapseHistory,
-    goal: 90,
-  };
+  const timer = seededTimer({ title: 'Tenacor', relapses, origin });
   return {
     timerReducer: { listTimer: [timer], current: timer, longestPeriod: DAY },
     passwordReducer: { password: null, firstTimeInstall: false },
