@@ -92,14 +92,21 @@ test('link an account, back up, restore a changed timer and log out', async () =
     await waitForTitles(page, ['Changed']);
 
     // This page's own requests: other tests talk to the same stand-in meanwhile.
+    const isRefresh = (request) =>
+      request.method() === 'GET' && request.url().endsWith('/account/api/users/me');
     let refreshes = 0;
     const countRefresh = (request) => {
-      if (request.method() === 'GET' && request.url().endsWith('/account/api/users/me'))
-        refreshes += 1;
+      if (isRefresh(request)) refreshes += 1;
     };
     page.on('request', countRefresh);
+    // The refresh is asked for once the screen is drawn, so wait for its answer, not the text.
+    const refreshed = page.waitForResponse((response) => isRefresh(response.request()), {
+      timeout: 30000,
+    });
     await page.goto(new URL('/settings/sync', page.url()).href);
+    await refreshed;
     await page.getByText(`Your account "${account}" has been linked`).waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: /^Preview / }).waitFor({ timeout: 20000 });
     page.off('request', countRefresh);
     assert.equal(refreshes, 1, 'one refresh on opening');
 
