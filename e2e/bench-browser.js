@@ -323,7 +323,8 @@ async function main() {
       `app ${(fresh.appBytes / 1024).toFixed(0)} KiB, blank ${(fresh.blankBytes / 1024).toFixed(0)} KiB`,
     );
 
-    // A returning user: the stored record and the browser's cache are there at every start.
+    // A returning user: the stored record is there at every start. The test server sends no-store,
+    // so each start fetches its scripts again, as the blank app's do.
     const returningContext = await seededContext(browser, app.url, storedRoot(5, 2000));
     const blankContext = await browser.newContext({ viewport: VIEWPORT });
     await firstDrawn(blankContext, blank.url, '[data-testid="first-screen"]');
