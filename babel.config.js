@@ -12,5 +12,14 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     plugins: process.env.NODE_ENV === 'test' ? [deferredImports] : [],
+    overrides: [
+      // React Native Web's index loads every component and API it exports as soon as anything is
+      // taken from it, as the router does; made lazy, it loads only those that are used.
+      {
+        test: (file) =>
+          file != null && /node_modules[\\/]react-native-web[\\/]dist[\\/]index\.js$/.test(file),
+        presets: [['babel-preset-expo', { lazyImports: () => true }]],
+      },
+    ],
   };
 };

@@ -5,6 +5,7 @@ const { mkdtempSync, rmSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { startServices } = require('../stand-in/server');
 const fake = require('../stand-in/fake-settings');
+const { splitEntry } = require('../scripts/split-entry');
 
 const root = join(__dirname, '..');
 
@@ -46,6 +47,8 @@ function exportJob({ cwd = root, outDir, env = {} }) {
         process.stderr.write(output);
         throw new Error(`web export failed in ${cwd}`);
       }
+      // Only the app's own builds load their entry in parts; another project's stays as made.
+      if (cwd === root) splitEntry(outDir);
     },
   };
 }

@@ -84,4 +84,7 @@ export function startApp(): void {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     startRouter: () => require('./routerEntry'),
   });
+  // A page's first locale comparison sets up the collator, about 16 ms, and the router makes one
+  // as it draws the first screen. Made now, it overlaps the read of the stored state.
+  setTimeout(() => 'a'.localeCompare('b'), 0);
 }
