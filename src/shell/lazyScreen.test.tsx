@@ -1,9 +1,11 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Children } from 'react';
 import { Text } from 'react-native';
 
 import { createTestStore, frame } from '@/test-support';
 
 import { lazyScreen, loadScreen, prefetchScreens } from './lazyScreen';
+import { PushWarm } from './pushWarm';
 
 jest.mock('@/platform/warm', () => ({
   warm: { drawOffPage: jest.fn(() => Promise.resolve()) },
@@ -79,7 +81,7 @@ describe('prefetchScreens', () => {
     log.mockRestore();
   });
 
-  it("draws the screens' warm parts off the page once every fetch is done, each once", async () => {
+  it("draws the screens' warm parts in a pushed screen off the page once every fetch is done, each part in one warm-up", async () => {
     const Warm = () => <Text>part</Text>;
     const withPart = jest.fn(() => Promise.resolve({ default: () => <Text>a</Text>, Warm }));
     const code = heldCode('without a part');
@@ -92,10 +94,15 @@ describe('prefetchScreens', () => {
     expect(warm.drawOffPage).not.toHaveBeenCalled();
     code.arrive();
     await done;
-    const drawnParts = () => warm.drawOffPage.mock.calls.map(([element]) => element.type);
-    expect(drawnParts()).toContain(Warm);
-    const first = drawnParts().length;
+    const drawings = () =>
+      warm.drawOffPage.mock.calls.map(([element]) => ({
+        type: element.type,
+        parts: Children.map(element.props.children, (child: React.ReactElement) => child.type),
+      }));
+    expect(drawings().length).toBeGreaterThan(1);
+    for (const drawing of drawings()) expect(drawing).toEqual({ type: PushWarm, parts: [Warm] });
+    const first = drawings().length;
     await prefetchScreens([withPart]);
-    expect(drawnParts()).toHaveLength(first);
+    expect(drawings()).toHaveLength(first);
   });
 });

@@ -40,10 +40,13 @@ export function loadScreen(load: Load): Promise<ScreenModule> {
 }
 
 const warmed = new Set<ComponentType>();
+// Code run twice is compiled and has seen its data; once leaves part of the work to the first open.
+const WARM_ROUNDS = 2;
 
 // Fetches the screens' code one after another, so that the fetch of a screen the user opens
-// meanwhile shares the network with one other at most; then draws off the page, one at a time
-// in idle time, the parts of them that are slow to draw the first time.
+// meanwhile shares the network with one other at most; then, in idle time, draws off the page a
+// push whose pushed screen holds the parts of them that are slow to draw the first time, as an
+// open draws them.
 export async function prefetchScreens(loads: readonly Load[] = Object.values(SCREEN_CODE)) {
   for (const load of loads) {
     try {
@@ -52,11 +55,21 @@ export async function prefetchScreens(loads: readonly Load[] = Object.values(SCR
       console.log('🚀 ~ prefetchScreens ~ error:', error);
     }
   }
-  const parts = [PushWarm, ...loads.map((load) => loaded.get(load)?.Warm)];
-  for (const Warm of parts) {
-    if (!Warm || warmed.has(Warm)) continue;
-    warmed.add(Warm);
-    await warm.drawOffPage(<Warm />);
+  const parts: ComponentType[] = [];
+  for (const load of loads) {
+    const Warm = loaded.get(load)?.Warm;
+    if (Warm && !warmed.has(Warm)) parts.push(Warm);
+  }
+  if (warmed.has(PushWarm) && parts.length === 0) return;
+  for (const part of [PushWarm, ...parts]) warmed.add(part);
+  for (let round = 0; round < WARM_ROUNDS; round += 1) {
+    await warm.drawOffPage(
+      <PushWarm>
+        {parts.map((Warm, index) => (
+          <Warm key={index} />
+        ))}
+      </PushWarm>,
+    );
   }
 }
 

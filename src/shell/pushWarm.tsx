@@ -5,7 +5,7 @@ import {
 } from 'expo-router/build/react-navigation/core';
 import { createNativeStackNavigator } from 'expo-router/build/react-navigation/native-stack';
 import { LinkingContext } from 'expo-router/react-navigation';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type Screens = { first: undefined; second: undefined };
@@ -21,21 +21,19 @@ function First({ navigation }: { navigation: { push: (name: 'second') => void } 
   return <View style={styles.page} />;
 }
 
-function Second() {
-  return <View style={styles.page} />;
-}
-
-// A stack of two screens that pushes the second once the first is drawn: the first push of a
-// page runs the stack's push, its header and back button, and the layout of both screens for
-// the first time, which this does ahead of the user's first open.
-export function PushWarm() {
+// A stack of two screens that pushes the second, which draws `children`, once the first is drawn:
+// the first push of a page runs the stack's push, its header and back button, and the layout of
+// both screens for the first time, which this does ahead of the user's first open.
+export function PushWarm({ children }: { children?: ReactNode }) {
   return (
     <NavigationIndependentTree>
       <LinkingContext.Provider value={NO_LINKING}>
         <BaseNavigationContainer theme={DefaultTheme}>
           <Stack.Navigator>
             <Stack.Screen name="first" component={First} />
-            <Stack.Screen name="second" component={Second} />
+            <Stack.Screen name="second">
+              {() => <View style={styles.page}>{children}</View>}
+            </Stack.Screen>
           </Stack.Navigator>
         </BaseNavigationContainer>
       </LinkingContext.Provider>
