@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ImageContainer } from '@/ads';
@@ -53,7 +53,8 @@ export function YourProgress() {
 
   const [month, setMonth] = useState(() => new Date());
   const [ready, setReady] = useState(false);
-  useEffect(() => {
+  // Counted from the mount itself, not from the effects that run after it.
+  useLayoutEffect(() => {
     const timer = setTimeout(() => setReady(true), DRAW_DELAY);
     return () => clearTimeout(timer);
   }, []);
