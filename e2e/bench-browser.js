@@ -20,7 +20,8 @@ const { seededTimer, waitForStoredRoot, writeStoredRoot } = require('./storage')
 const COLD_RUNS = 11;
 const THROTTLED_RUNS = 3;
 const HISTORY_RUNS = 5;
-const OPEN_RUNS = 5;
+// Single opens scatter on a shared machine; the median of fifteen moves far less than that of five.
+const OPEN_RUNS = 15;
 const DAY = 86_400_000;
 // Your progress draws its rank strip and calendar this long after it opens.
 const PROGRESS_DRAW_DELAY_MS = 500;
