@@ -52,4 +52,4 @@ function splitEntry(outDir, partBytes = PART_BYTES) {
   return parts.length;
 }
 
-module.exports = { PART_BYTES, splitEntry, splitSource };
+module.exports = { splitEntry, splitSource };
