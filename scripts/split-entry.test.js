@@ -13,6 +13,7 @@ const vm = require('node:vm');
 const { splitEntry, splitSource } = require('./split-entry');
 
 const FOLDER = '/_expo/static/js/web/';
+const ENTRY = 'index-0123456789abcdef0123456789abcdef.js';
 const mod = (id, body) => `__d(function(g,r,i,a,m,e,d){${body}},${id},[]);`;
 // Three modules of about 40 characters, then the lines that run the entry.
 const SOURCE = [
@@ -70,9 +71,8 @@ describe('splitEntry', () => {
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
   it('loads the parts in order after the scripts before the entry, in place of the entry', () => {
-    const entry = 'index-0123456789abcdef0123456789abcdef.js';
-    write({ 'runtime-1.js': '', [entry]: SOURCE });
-    writeFileSync(join(dir, 'index.html'), page(['runtime-1.js', entry]));
+    write({ 'runtime-1.js': '', [ENTRY]: SOURCE });
+    writeFileSync(join(dir, 'index.html'), page(['runtime-1.js', ENTRY]));
 
     expect(splitEntry(dir, 10)).toBe(3);
 
@@ -85,13 +85,12 @@ describe('splitEntry', () => {
     });
     expect(texts.join('')).toBe(SOURCE);
     expect(run(texts)).toBe('2\n__d(');
-    expect(readdirSync(join(dir, FOLDER))).not.toContain(entry);
+    expect(readdirSync(join(dir, FOLDER))).not.toContain(ENTRY);
   });
 
   it('leaves a build with source maps whole', () => {
-    const entry = 'index-0123456789abcdef0123456789abcdef.js';
-    write({ [entry]: SOURCE, [`${entry}.map`]: '{}' });
-    const html = page([entry]);
+    write({ [ENTRY]: SOURCE, [`${ENTRY}.map`]: '{}' });
+    const html = page([ENTRY]);
     writeFileSync(join(dir, 'index.html'), html);
 
     expect(splitEntry(dir, 10)).toBe(1);
