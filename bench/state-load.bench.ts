@@ -23,7 +23,7 @@ const DAY = 86_400_000;
 type App = ReturnType<typeof createAppStore>;
 
 async function close(app: App) {
-  app.sagaTask.cancel();
+  app.stopSagas();
   await app.persistor.flush();
   app.persistor.pause();
 }

@@ -15,7 +15,7 @@ import {
   UserActions,
 } from '@/state';
 import type { BackupRow, User } from '@/state/models';
-import type { ACCOUNT_SAGA_TYPES, SagaHandlers } from '@/state/rootSaga';
+import type { ACCOUNT_SAGA_TYPES, SagaHandlers } from '@/state/sagaTypes';
 import {
   colorSchemeWithSystem,
   isThemeName,

@@ -1,6 +1,7 @@
 import { all, takeLatest } from 'redux-saga/effects';
 
 import { NotificationActions } from '@/state';
+import type { NOTIFICATION_SAGA_TYPES, SagaHandlers } from '@/state/sagaTypes';
 
 import { configAllLocalScheduleNotifications } from './notifications';
 
@@ -10,6 +11,10 @@ export function* configScheduleQuotesSaga(): Generator {
     console.log('🚀 ~ configScheduleQuotesSaga ~ error:', error),
   );
 }
+
+export const notificationHandlers: SagaHandlers<typeof NOTIFICATION_SAGA_TYPES> = {
+  [NotificationActions.TYPES.CONFIG_SCHEDULE_QUOTES]: configScheduleQuotesSaga,
+};
 
 export function* notificationSaga() {
   yield all([

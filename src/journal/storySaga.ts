@@ -3,7 +3,7 @@ import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 import { APIs, type ServiceAnswer } from '@/services';
 import { type RootState, StoryActions } from '@/state';
 import type { Story } from '@/state/models';
-import type { SagaHandlers, STORY_SAGA_TYPES } from '@/state/rootSaga';
+import type { SagaHandlers, STORY_SAGA_TYPES } from '@/state/sagaTypes';
 import { errorMessage } from '@/util/errorMessage';
 
 const { ACTIONS, TYPES } = StoryActions;

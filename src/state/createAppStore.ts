@@ -1,17 +1,24 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { type Persistor, persistReducer, persistStore } from 'redux-persist';
-import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 
 import type { SecureStorage } from '@/platform/secure-storage/types';
 import type { SharedRecord } from '@/platform/storage/types';
+import { afterFirstPaint } from '@/util/firstPaint';
 
 import { createPersistence, type KeyValueStorage } from './persistence';
 import { rootReducer } from './reducers';
-import { watchAll } from './rootSaga';
+import { createSagaGate, type SagaLoader } from './sagaGate';
+import { SAGA_TYPES } from './sagaTypes';
+
+// The sagas and the saga runtime load once the first screen is drawn.
+const loadAppSagas: SagaLoader = () =>
+  afterFirstPaint()
+    .then(() => import('./rootSaga'))
+    .then((module) => module.appSagas);
 
 export interface AppStoreOptions {
-  // The root saga; the app's own unless a test binds another.
-  rootSaga?: Saga;
+  // Gives the sagas' code: the app's own unless a test binds others.
+  sagas?: SagaLoader;
   // The record as other running copies of the app share it (browser tabs); phones have none.
   shared?: SharedRecord;
   // Tells the user that a change could not be saved (it stays in memory and is tried again).
@@ -25,19 +32,19 @@ export interface AppStoreOptions {
 export function createAppStore(
   storage: KeyValueStorage,
   secureStorage: SecureStorage,
-  { rootSaga, ...options }: AppStoreOptions = {},
+  { sagas = loadAppSagas, ...options }: AppStoreOptions = {},
 ) {
   const persistence = createPersistence(storage, secureStorage, options);
   const reducer = persistReducer(persistence.config, rootReducer);
-  const sagaMiddleware = createSagaMiddleware();
-  const store = createStore(reducer, applyMiddleware(sagaMiddleware));
-  const sagaTask: Task = sagaMiddleware.run(rootSaga ?? watchAll);
+  const sagaGate = createSagaGate(SAGA_TYPES);
+  const store = createStore(reducer, applyMiddleware(sagaGate.middleware));
+  sagaGate.start(sagas);
   persistence.bind(store);
   const persistor: Persistor = persistStore(store);
   return {
     store,
     persistor,
-    sagaTask,
+    stopSagas: sagaGate.stop,
     secretsSettled: persistence.secretsSettled,
     unsaved: persistence.unsaved,
   };

@@ -1,3 +1,4 @@
+import type { Saga } from 'redux-saga';
 import { select, takeLatest } from 'redux-saga/effects';
 
 import { appStorage as phoneStorage } from '@/platform/storage';
@@ -9,7 +10,7 @@ import { ACTIONS as Password } from '@/state/actions/password';
 import { ACTIONS as ThemeA } from '@/state/actions/theme';
 import { ACTIONS as TimerA } from '@/state/actions/timer';
 import { ACTIONS as User, TYPES as USER } from '@/state/actions/user';
-import { type AppStoreOptions, createAppStore } from '@/state/createAppStore';
+import { createAppStore } from '@/state/createAppStore';
 import type { BackupRow } from '@/state/models';
 import { type KeyValueStorage, SECRETS_KEY, STORAGE_KEY } from '@/state/persistence';
 import { LAST_GOOD_KEY } from '@/state/record';
@@ -22,6 +23,7 @@ import {
   warnWriteFailed,
   WRITE_FAILED_MESSAGE,
 } from '@/state/writeWarning';
+import { sagasNow } from '@/test-support';
 import { refreshLongestPeriod } from '@/tracking/engine';
 import { DropDownHolder } from '@/ui/DropDownHolder';
 import { toDate } from '@/util/time';
@@ -34,9 +36,9 @@ const apps: App[] = [];
 function start(
   storage: KeyValueStorage,
   secure = createMemorySecureStorage().secureStorage,
-  rootSaga?: AppStoreOptions['rootSaga'],
+  rootSaga?: Saga,
 ) {
-  const app = createAppStore(storage, secure, { rootSaga: rootSaga ?? function* idle() {} });
+  const app = createAppStore(storage, secure, { sagas: sagasNow(rootSaga ?? function* idle() {}) });
   apps.push(app);
   return app;
 }
@@ -64,7 +66,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   for (const app of apps.splice(0)) {
-    app.sagaTask.cancel();
+    app.stopSagas();
     await app.persistor.flush();
     app.persistor.pause();
   }
@@ -299,7 +301,7 @@ describe('a write the storage refuses', () => {
         gate.refuse ? Promise.reject(new Error('QuotaExceededError')) : storage.setItem(key, value),
     };
     const app = createAppStore(refusing, createMemorySecureStorage().secureStorage, {
-      rootSaga: function* idle() {},
+      sagas: sagasNow(function* idle() {}),
       onWriteFailed: warnWriteFailed,
       retryDelays: [40],
     });
@@ -384,7 +386,7 @@ describe('what a write costs', () => {
         removeEventListener: () => {},
       });
       const app = createAppStore(storage, createMemorySecureStorage().secureStorage, {
-        rootSaga: function* idle() {},
+        sagas: sagasNow(function* idle() {}),
         shared: tabs ? sharedRecord(storage, channel) : undefined,
       });
       apps.push(app);
@@ -416,7 +418,7 @@ describe('what a write costs', () => {
     // Built as the app builds its store, from the phone's storage seam.
     expect(phoneStorage.shared).toBeUndefined();
     const app = createAppStore(counted, createMemorySecureStorage().secureStorage, {
-      rootSaga: function* idle() {},
+      sagas: sagasNow(function* idle() {}),
       shared: phoneStorage.shared,
     });
     apps.push(app);
@@ -444,7 +446,7 @@ describe('a damaged record', () => {
   async function startTold(storage: KeyValueStorage) {
     const told: Date[] = [];
     const app = createAppStore(storage, createMemorySecureStorage().secureStorage, {
-      rootSaga: function* idle() {},
+      sagas: sagasNow(function* idle() {}),
       onDamagedReplaced: (savedAt) => told.push(savedAt),
     });
     apps.push(app);
@@ -725,8 +727,7 @@ describe('sagas', () => {
   });
 
   it('two "GET_BACKUPS" in quick succession: only the second answer is kept, though the first comes last', async () => {
-    const account: { userSaga: AppStoreOptions['rootSaga'] } =
-      jest.requireActual('@/account/userSaga');
+    const account: { userSaga: Saga } = jest.requireActual('@/account/userSaga');
     const answers: ((answer: ServiceAnswer<BackupRow[]>) => void)[] = [];
     const listing = jest
       .spyOn(APIs.userBackups, 'userBackupGet')

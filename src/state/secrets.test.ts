@@ -5,6 +5,7 @@ import type { User as Account } from '@/state/models';
 import { SECRETS_KEY } from '@/state/persistence';
 import { loaded } from '@/state/testing/loaded';
 import { createMemorySecureStorage, createMemoryStorage } from '@/state/testing/memoryStorage';
+import { sagasNow } from '@/test-support';
 
 type App = ReturnType<typeof createAppStore>;
 type Store = App['store'];
@@ -14,7 +15,7 @@ const ACCOUNT: Account = { id: 7, account: 'reader@example.test', lastActive: nu
 
 afterEach(async () => {
   for (const app of apps.splice(0)) {
-    app.sagaTask.cancel();
+    app.stopSagas();
     await app.persistor.flush();
     app.persistor.pause();
   }
@@ -29,7 +30,7 @@ function device() {
     // A start of the app on this device, once its stored state is loaded.
     async start() {
       const app = createAppStore(record.storage, secure.secureStorage, {
-        rootSaga: function* idle() {},
+        sagas: sagasNow(function* idle() {}),
       });
       apps.push(app);
       await loaded(app);
@@ -42,7 +43,7 @@ function device() {
     // The app closed: nothing of it writes any more.
     async stop(app: App) {
       await this.saved(app);
-      app.sagaTask.cancel();
+      app.stopSagas();
       app.persistor.pause();
     },
     secrets: () => JSON.parse(secure.items.get(SECRETS_KEY) ?? 'null'),

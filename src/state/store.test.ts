@@ -8,7 +8,7 @@ import { persistor, store } from './store';
 
 // The account sagas stay idle: every type they answer has a handler that does nothing.
 jest.mock('@/account/userSaga', () => {
-  const { ACCOUNT_SAGA_TYPES } = jest.requireActual('@/state/rootSaga');
+  const { ACCOUNT_SAGA_TYPES } = jest.requireActual('@/state/sagaTypes');
   function* idle() {}
   return {
     userSaga: idle,

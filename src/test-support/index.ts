@@ -13,6 +13,7 @@ export {
 export {
   ADS_STARTED,
   createTestStore,
+  sagasNow,
   seedReturningUser,
   seedTimers,
   type StateOverrides,

@@ -5,6 +5,7 @@ import createSagaMiddleware, { type Saga } from 'redux-saga';
 
 import { PasswordActions, rootReducer, type RootState, ThemeActions, TimerActions } from '@/state';
 import type { Timer } from '@/state/models';
+import type { SagaLoader } from '@/state/sagaGate';
 
 import { makeTimer } from './timer';
 
@@ -28,6 +29,11 @@ export function createTestStore(overrides: StateOverrides = {}, { saga }: { saga
 }
 
 export type TestStore = ReturnType<typeof createTestStore>;
+
+// The app store's sagas as a test binds them: `rootSaga`, started with the store.
+export const sagasNow =
+  (rootSaga: Saga): SagaLoader =>
+  () => ({ createSagaMiddleware, rootSaga });
 
 // A returning user (past the first install) whose timers are `timers`, the first one current.
 export function seedTimers(store: TestStore, timers: Timer[]): TestStore {

@@ -3,6 +3,7 @@ import { createAppStore } from '@/state/createAppStore';
 import { STORAGE_KEY } from '@/state/persistence';
 import { loaded } from '@/state/testing/loaded';
 import { createMemorySecureStorage, createMemoryStorage } from '@/state/testing/memoryStorage';
+import { sagasNow } from '@/test-support';
 import { toTime } from '@/util/time';
 
 import { sharedRecord } from './sharedRecord';
@@ -58,7 +59,7 @@ function openTabs(openChannel: ReturnType<typeof channelHub>) {
   const secure = createMemorySecureStorage().secureStorage;
   const tabs = [0, 1].map(() =>
     createAppStore(storage, secure, {
-      rootSaga: function* idle() {},
+      sagas: sagasNow(function* idle() {}),
       shared: sharedRecord(storage, openChannel, locks),
     }),
   );
@@ -69,7 +70,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 const closeTabs = (tabs: ReturnType<typeof openTabs>['tabs']) => {
   for (const tab of tabs) {
-    tab.sagaTask.cancel();
+    tab.stopSagas();
     tab.persistor.pause();
   }
 };
