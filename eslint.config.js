@@ -16,6 +16,7 @@ const wrappedImports = [
   'expo-device',
   'expo-application',
   'react-native-view-shot',
+  '@expo/vector-icons/createIconSet',
 ]
   .map((name) => ({ name, message: 'Use the seam in src/platform/.' }))
   .concat({
