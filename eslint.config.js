@@ -27,6 +27,12 @@ const wrappedImports = [
     name: '@expo/vector-icons/Ionicons',
     message: "Use '@/ui/icons/Ionicons': a font of the few glyphs shown.",
   })
+  .concat(
+    ['Feather', 'Foundation'].map((family) => ({
+      name: `@expo/vector-icons/${family}`,
+      message: `Use '@/ui/icons/${family}': a font of the few glyphs shown.`,
+    })),
+  )
   .concat({
     name: '@expo/vector-icons',
     message: "Import one family, e.g. '@expo/vector-icons/Feather', to keep the bundle small.",

@@ -17,8 +17,8 @@ jest.mock('@/ui/icons/Ionicons', () => ({ Ionicons: mockIconFamily().default }))
 jest.mock('@/ui/icons/MaterialCommunityIcons', () => ({
   MaterialCommunityIcons: mockIconFamily().default,
 }));
-jest.mock('@expo/vector-icons/Feather', () => mockIconFamily());
-jest.mock('@expo/vector-icons/Foundation', () => mockIconFamily());
+jest.mock('@/ui/icons/Feather', () => ({ Feather: mockIconFamily().default }));
+jest.mock('@/ui/icons/Foundation', () => ({ Foundation: mockIconFamily().default }));
 
 // Local notifications go to the recorder of the browser build: tests read what was scheduled.
 jest.mock('@/platform/notifications', () =>

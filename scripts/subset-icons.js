@@ -13,6 +13,8 @@ const FAMILIES = [
     font: 'MaterialCommunityIconsFew.ttf',
   },
   { family: 'Ionicons', names: 'ioniconGlyphs.json', font: 'IoniconsFew.ttf' },
+  { family: 'Feather', names: 'featherGlyphs.json', font: 'FeatherFew.ttf' },
+  { family: 'Foundation', names: 'foundationGlyphs.json', font: 'FoundationFew.ttf' },
 ];
 const KEPT_TABLES = [
   'OS/2',

@@ -1,9 +1,9 @@
-import Foundation from '@expo/vector-icons/Foundation';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { useAppSelector } from '@/state';
+import { Foundation } from '@/ui/icons/Foundation';
 import { Ionicons } from '@/ui/icons/Ionicons';
 import { format } from '@/util';
 

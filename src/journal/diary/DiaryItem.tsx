@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Cheer } from '@/state/models';
 import { choiceProps, DecorativeIcon, IconButton } from '@/ui';
+import { Feather } from '@/ui/icons/Feather';
 import { Ionicons } from '@/ui/icons/Ionicons';
 import { Text } from '@/ui/Text';
 

@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Mood } from '@/state/models';
 import { colorOpacity } from '@/theme';
 import { choiceProps, IconButton } from '@/ui';
+import { Feather } from '@/ui/icons/Feather';
 
 export interface EmojiButtonProps {
   name: Mood;

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { RelapseEntry } from '@/state/models';
 import { RankPill } from '@/tracking/components';
 import { getRankConfigs } from '@/tracking/rank';
 import { choiceProps, DecorativeIcon } from '@/ui';
+import { Feather } from '@/ui/icons/Feather';
 import { Ionicons } from '@/ui/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { Text } from '@/ui/Text';
