@@ -214,18 +214,24 @@ function subset(font, codePoints) {
   return out;
 }
 
-for (const { family, names: list, font: written } of FAMILIES) {
-  const names = JSON.parse(readFileSync(join(root, 'src', 'ui', 'icons', list)));
-  const glyphMap = JSON.parse(
-    readFileSync(join(vendor, 'react-native-vector-icons', 'glyphmaps', `${family}.json`)),
-  );
-  const font = readFileSync(join(vendor, 'react-native-vector-icons', 'Fonts', `${family}.ttf`));
-  const points = Object.keys(names).map((name) => {
-    if (glyphMap[name] !== names[name])
-      throw new Error(`${family} "${name}" is U+${glyphMap[name]?.toString(16)}`);
-    return names[name];
-  });
-  const out = subset(font, points);
-  writeFileSync(join(root, 'assets', 'fonts', written), out);
-  console.log(`${family}: ${points.length} glyphs, ${out.length} bytes`);
+function writeAll() {
+  for (const { family, names: list, font: written } of FAMILIES) {
+    const names = JSON.parse(readFileSync(join(root, 'src', 'ui', 'icons', list)));
+    const glyphMap = JSON.parse(
+      readFileSync(join(vendor, 'react-native-vector-icons', 'glyphmaps', `${family}.json`)),
+    );
+    const font = readFileSync(join(vendor, 'react-native-vector-icons', 'Fonts', `${family}.ttf`));
+    const points = Object.keys(names).map((name) => {
+      if (glyphMap[name] !== names[name])
+        throw new Error(`${family} "${name}" is U+${glyphMap[name]?.toString(16)}`);
+      return names[name];
+    });
+    const out = subset(font, points);
+    writeFileSync(join(root, 'assets', 'fonts', written), out);
+    console.log(`${family}: ${points.length} glyphs, ${out.length} bytes`);
+  }
 }
+
+if (require.main === module) writeAll();
+
+module.exports = { FAMILIES, tables };
