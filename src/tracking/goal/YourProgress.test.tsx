@@ -113,3 +113,29 @@ describe('the month grid', () => {
     );
   });
 });
+
+describe('the rank strip', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draws its first cards once the screen may draw, and the rest in the frame after', async () => {
+    store = seedTimers(createTestStore(), [main]);
+    renderRouter(
+      { _layout: frame(store), '(main)/progress/your-progress': YourProgress },
+      { initialUrl: '/(main)/progress/your-progress' },
+    );
+    const cards = () => screen.queryAllByTestId(/^reward-rank-[^-]+$/);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(DRAW_DELAY - 1);
+    });
+    expect(cards()).toHaveLength(0);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(cards()).toHaveLength(4);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(20);
+    });
+    expect(cards()).toHaveLength(15);
+  });
+});

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ImageContainer } from '@/ads';
 import { i18n, useLanguage } from '@/i18n';
@@ -26,6 +26,28 @@ import { relapseCounts } from './relapseCounts';
 import { RewardRank } from './RewardRank';
 
 export const DRAW_DELAY = 500;
+// The cards a phone's width shows at once; the others are drawn in the frame after.
+const FIRST_CARDS = 4;
+
+function RewardStrip({ day, label }: { day: number; label: string | undefined }) {
+  const [count, setCount] = useState(FIRST_CARDS);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setCount(PROGRESS.length));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <ScrollView
+      horizontal
+      {...scrollAreaProps(label)}
+      showsHorizontalScrollIndicator={false}
+      testID="reward-strip"
+    >
+      {PROGRESS.slice(0, count).map((item) => (
+        <RewardRank key={item.i18nKey} day={day} rank={item} />
+      ))}
+    </ScrollView>
+  );
+}
 const DAY_MS = 86_400_000;
 
 export function YourProgress() {
@@ -134,17 +156,7 @@ export function YourProgress() {
         </Text>
         {ready ? (
           // The cards beyond the first few are drawn after the screen has shown.
-          <FlatList
-            horizontal
-            {...scrollAreaProps(l.goal_reward)}
-            showsHorizontalScrollIndicator={false}
-            testID="reward-strip"
-            data={PROGRESS}
-            keyExtractor={(row) => row.i18nKey}
-            initialNumToRender={4}
-            windowSize={3}
-            renderItem={({ item }) => <RewardRank day={day} rank={item} />}
-          />
+          <RewardStrip day={day} label={l.goal_reward} />
         ) : (
           <ActivityIndicator aria-label={l.wait ?? i18n.t('wait')} />
         )}
