@@ -28,6 +28,7 @@ export { Themes, Warm as ThemesWarm } from '@/settings/themes/Themes';
 export { UISettings } from '@/settings/UISettings';
 export { SetGoal } from '@/tracking/goal/SetGoal';
 export { YourProgress } from '@/tracking/goal/YourProgress';
+export { Warm as YourProgressWarm } from '@/tracking/goal/YourProgressWarm';
 export { FullRelapseHistory } from '@/tracking/history/FullRelapseHistory';
 export { RelapseHistoryManager } from '@/tracking/history/RelapseHistoryManager';
 export { ProgressChart } from '@/tracking/progress/ProgressChart';

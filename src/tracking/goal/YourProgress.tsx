@@ -29,7 +29,7 @@ export const DRAW_DELAY = 500;
 // The cards a phone's width shows at once; the others are drawn in the frame after.
 const FIRST_CARDS = 4;
 
-function RewardStrip({ day, label }: { day: number; label: string | undefined }) {
+export function RewardStrip({ day, label }: { day: number; label: string | undefined }) {
   const [count, setCount] = useState(FIRST_CARDS);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setCount(PROGRESS.length));
