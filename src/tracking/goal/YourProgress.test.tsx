@@ -46,6 +46,15 @@ async function clearOn(shown: Timer | null) {
 
 beforeEach(() => jest.mocked(showAlert).mockClear());
 
+// Opens the screen without a parameter: it shows `timer`, the only one.
+function openWith(timer: Timer) {
+  store = seedTimers(createTestStore(), [timer]);
+  renderRouter(
+    { _layout: frame(store), '(main)/progress/your-progress': YourProgress },
+    { initialUrl: '/(main)/progress/your-progress' },
+  );
+}
+
 it.each<[string, Timer | null, string, string]>([
   ['the current timer when none is passed', null, 'Main', 'Other'],
   ['the passed timer, not the current one', other, 'Other', 'Main'],
@@ -85,11 +94,7 @@ describe('the month grid', () => {
   afterEach(() => jest.useRealTimers());
 
   it('marks the relapse days of the month shown once the screen may draw, and pages', async () => {
-    store = seedTimers(createTestStore(), [timer]);
-    renderRouter(
-      { _layout: frame(store), '(main)/progress/your-progress': YourProgress },
-      { initialUrl: '/(main)/progress/your-progress' },
-    );
+    openWith(timer);
     await act(async () => {});
     expect(marked()).toEqual([]);
     await act(async () => {
@@ -119,11 +124,7 @@ describe('the rank strip', () => {
   afterEach(() => jest.useRealTimers());
 
   it('draws its first cards once the screen may draw, and the rest in the frame after', async () => {
-    store = seedTimers(createTestStore(), [main]);
-    renderRouter(
-      { _layout: frame(store), '(main)/progress/your-progress': YourProgress },
-      { initialUrl: '/(main)/progress/your-progress' },
-    );
+    openWith(main);
     const cards = () => screen.queryAllByTestId(/^reward-rank-[^-]+$/);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(DRAW_DELAY - 1);

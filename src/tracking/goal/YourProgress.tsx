@@ -9,7 +9,7 @@ import { TimerActions, useAppDispatch, useAppSelector } from '@/state';
 import type { Timer } from '@/state/models';
 import { getTime } from '@/tracking/clock';
 import { RankAvatar, RankText } from '@/tracking/components';
-import { type CalendarGrid, generateHabbitCalendar } from '@/tracking/engine';
+import { type CalendarGrid, type CalendarPalette, generateHabbitCalendar } from '@/tracking/engine';
 import { RelapseMonthGrid } from '@/tracking/habit/HabitCalendar';
 import { TimerChip } from '@/tracking/progress/TimerChip';
 import { getNextRankConfigs, getRankConfigs, PROGRESS } from '@/tracking/rank';
@@ -26,9 +26,30 @@ import { relapseCounts } from './relapseCounts';
 import { RewardRank } from './RewardRank';
 
 export const DRAW_DELAY = 500;
+const DAY_MS = 86_400_000;
 // The cards a phone's width shows at once; the others are drawn in the frame after.
 const FIRST_CARDS = 4;
 
+// The grid of `month` with the relapse days of `timer` marked; null until it is built.
+export function useMonthGrid(
+  month: Date,
+  timer: Timer,
+  colors: CalendarPalette,
+): CalendarGrid | null {
+  const [grid, setGrid] = useState<CalendarGrid | null>(null);
+  useEffect(() => {
+    let live = true;
+    void generateHabbitCalendar(month, [timer], colors).then((built) => {
+      if (live) setGrid(built);
+    });
+    return () => {
+      live = false;
+    };
+  }, [month, timer, colors]);
+  return grid;
+}
+
+// The 15 ranks in a row.
 export function RewardStrip({ day, label }: { day: number; label: string | undefined }) {
   const [count, setCount] = useState(FIRST_CARDS);
   useEffect(() => {
@@ -48,7 +69,6 @@ export function RewardStrip({ day, label }: { day: number; label: string | undef
     </ScrollView>
   );
 }
-const DAY_MS = 86_400_000;
 
 export function YourProgress() {
   const router = useRouter();
@@ -83,17 +103,8 @@ export function YourProgress() {
 
   const history = shown.relapseHistory;
   const counts = useMemo(() => relapseCounts(history, month), [history, month]);
-  // The shown month's grid, with its relapse days marked; built while the screen waits to draw.
-  const [grid, setGrid] = useState<CalendarGrid | null>(null);
-  useEffect(() => {
-    let live = true;
-    void generateHabbitCalendar(month, [shown], colors).then((built) => {
-      if (live) setGrid(built);
-    });
-    return () => {
-      live = false;
-    };
-  }, [month, shown, colors]);
+  // Built while the screen waits to draw.
+  const grid = useMonthGrid(month, shown, colors);
   const addMonth = (count: number) =>
     setMonth((at) => new Date(at.getFullYear(), at.getMonth() + count, 1, 12));
 

@@ -1,16 +1,15 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { useAppSelector } from '@/state';
 import { store } from '@/state/store';
 import { getTime } from '@/tracking/clock';
-import { type CalendarGrid, generateHabbitCalendar } from '@/tracking/engine';
 import { RelapseMonthGrid } from '@/tracking/habit/HabitCalendar';
 import { Text } from '@/ui/Text';
 
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { relapseCounts } from './relapseCounts';
-import { RewardStrip } from './YourProgress';
+import { RewardStrip, useMonthGrid } from './YourProgress';
 
 const pressNothing = () => {};
 
@@ -21,16 +20,7 @@ function Parts() {
   const colors = useAppSelector((state) => state.themeReducer.colors);
   const [month] = useState(() => new Date());
   const counts = useMemo(() => relapseCounts(current.relapseHistory, month), [current, month]);
-  const [grid, setGrid] = useState<CalendarGrid | null>(null);
-  useEffect(() => {
-    let live = true;
-    void generateHabbitCalendar(month, [current], colors).then((built) => {
-      if (live) setGrid(built);
-    });
-    return () => {
-      live = false;
-    };
-  }, [month, current, colors]);
+  const grid = useMonthGrid(month, current, colors);
   return (
     <>
       <RewardStrip day={Number(getTime(current.startAt).day)} label="" />
