@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { APIs, generateDeviceInfo, getLocalId, type ServiceAnswer } from '@/services';
 import {
@@ -16,6 +16,7 @@ import {
 } from '@/state';
 import type { BackupRow, User } from '@/state/models';
 import type { ACCOUNT_SAGA_TYPES, SagaHandlers } from '@/state/sagaTypes';
+import { takeLatestEach } from '@/state/takeLatestEach';
 import {
   colorSchemeWithSystem,
   isThemeName,
@@ -309,8 +310,6 @@ export const userHandlers: SagaHandlers<typeof ACCOUNT_SAGA_TYPES> = {
   [TYPES.SHARE_CHEER]: userCheerShareSaga,
 };
 
-export function* userSaga(): SagaIterator {
-  yield all(Object.entries(userHandlers).map(([type, handler]) => takeLatest(type, handler)));
-}
+export const userSaga = () => takeLatestEach(userHandlers);
 
 export default userSaga;

@@ -1,7 +1,6 @@
-import { all, takeLatest } from 'redux-saga/effects';
-
 import { NotificationActions } from '@/state';
 import type { NOTIFICATION_SAGA_TYPES, SagaHandlers } from '@/state/sagaTypes';
+import { takeLatestEach } from '@/state/takeLatestEach';
 
 import { configAllLocalScheduleNotifications } from './notifications';
 
@@ -16,10 +15,6 @@ export const notificationHandlers: SagaHandlers<typeof NOTIFICATION_SAGA_TYPES> 
   [NotificationActions.TYPES.CONFIG_SCHEDULE_QUOTES]: configScheduleQuotesSaga,
 };
 
-export function* notificationSaga() {
-  yield all([
-    takeLatest(NotificationActions.TYPES.CONFIG_SCHEDULE_QUOTES, configScheduleQuotesSaga),
-  ]);
-}
+export const notificationSaga = () => takeLatestEach(notificationHandlers);
 
 export default notificationSaga;

@@ -1,9 +1,10 @@
-import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { APIs, type ServiceAnswer } from '@/services';
 import { type RootState, StoryActions } from '@/state';
 import type { Story } from '@/state/models';
 import type { SagaHandlers, STORY_SAGA_TYPES } from '@/state/sagaTypes';
+import { takeLatestEach } from '@/state/takeLatestEach';
 import { errorMessage } from '@/util/errorMessage';
 
 const { ACTIONS, TYPES } = StoryActions;
@@ -67,8 +68,6 @@ export const storyHandlers: SagaHandlers<typeof STORY_SAGA_TYPES> = {
   [TYPES.LIKE_STORY]: likeStorySaga,
 };
 
-export function* storySaga() {
-  yield all(Object.entries(storyHandlers).map(([type, handler]) => takeLatest(type, handler)));
-}
+export const storySaga = () => takeLatestEach(storyHandlers);
 
 export default storySaga;

@@ -1,12 +1,12 @@
 import createSagaMiddleware from 'redux-saga';
-import { all, takeLatest } from 'redux-saga/effects';
 
 import { userHandlers } from '@/account/userSaga';
 import { notificationHandlers } from '@/journal/notificationSaga';
 import { storyHandlers } from '@/journal/storySaga';
 
 import type { SagaCode } from './sagaGate';
-import { SAGA_TYPES, type SagaHandlers } from './sagaTypes';
+import type { SAGA_TYPES, SagaHandlers } from './sagaTypes';
+import { takeLatestEach } from './takeLatestEach';
 
 // Every saga of the app, with the service clients they use: one piece of code that loads once
 // the first screen is drawn.
@@ -17,8 +17,6 @@ export const sagaHandlers: SagaHandlers<typeof SAGA_TYPES> = {
 };
 
 // Runs for the life of the app.
-export function* watchAll() {
-  yield all(SAGA_TYPES.map((type) => takeLatest(type, sagaHandlers[type])));
-}
+export const watchAll = () => takeLatestEach(sagaHandlers);
 
 export const appSagas: SagaCode = { createSagaMiddleware, rootSaga: watchAll };

@@ -10,5 +10,3 @@ export const Feather = createIconSet(
 
   require('../../../assets/fonts/FeatherFew.ttf'),
 );
-
-export type FeatherName = keyof typeof glyphMap;
